@@ -1,0 +1,80 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Placeholder } from './Placeholder';
+import { screens } from './screens';
+import { initialRouteName, stackRouteNames, tabRouteNames } from './routeNames';
+import type { RouteName } from './routeNames';
+import { navigationRef } from './navigation';
+import { AlertHost } from '../platform/alert';
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+export interface RouteTableEntry {
+  name: RouteName;
+  component: React.ComponentType<any>;
+}
+
+function screenFor(name: RouteName): React.ComponentType<any> {
+  return screens[name] ?? Placeholder;
+}
+
+/** Replaced by the application's tab bar when it is registered in `tabBarSlot`. */
+export const tabBarSlot: { component: React.ComponentType<BottomTabBarProps> } = {
+  component: BottomTabBar,
+};
+
+function TabBar(props: BottomTabBarProps): React.ReactElement {
+  const Bar = tabBarSlot.component;
+  return <Bar {...props} />;
+}
+
+/** The bottom-tab navigator: the four tab screens and the tab bar. */
+export function Tabs(): React.ReactElement {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={TabBar}>
+      {tabRouteNames.map((name) => (
+        <Tab.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export const routeTable: RouteTableEntry[] = stackRouteNames.map((name) => ({
+  name,
+  component: name === 'Tabs' ? Tabs : screenFor(name),
+}));
+
+// Slide from the right on every platform, the browser included (the JS stack does not animate there by default).
+export const stackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureDirection: 'horizontal',
+};
+
+export function RootNavigator(): React.ReactElement {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+            {routeTable.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default RootNavigator;

@@ -1,0 +1,18 @@
+import path from 'node:path';
+import { createDevServer } from './server';
+import { buildRoutes } from './routes';
+
+const port = Number(process.env.PORT ?? 8090);
+const host = '127.0.0.1';
+const distDir = process.env.DIST_DIR ?? path.resolve(__dirname, '..', 'dist');
+
+const server = createDevServer({ port, host, distDir, routes: buildRoutes() });
+server.listen(port, host, () => {
+  const addr = server.address();
+  const actual = addr && typeof addr === 'object' ? addr.port : port;
+  console.log(`devserver listening on http://${host}:${actual}/`);
+});
+
+const stop = () => server.close(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
