@@ -7,6 +7,7 @@ import { styleInit } from './app/kit/style';
 
 // Loading the shell loads every screen module through the route table.
 import { RootNavigator } from './app/shell/RootNavigator';
+import { installDevHandle } from './app/shell/devHandle';
 
 export const APP_NAME = 'velmoraApp';
 
@@ -16,5 +17,6 @@ styleInit(517.2413793103449, 1531.0344827586207);
 AppRegistry.registerComponent(APP_NAME, () => RootNavigator);
 
 if (Platform.OS === 'web') {
+  installDevHandle(APP_NAME);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

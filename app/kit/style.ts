@@ -143,15 +143,27 @@ export function scaleSize(n: number): number {
   return roundHalfUp(n * styleScale);
 }
 
+const propOrder = new Map<string, number>(shorthandPropNames.map((name, i) => [name, i]));
+
 export function computeStyle(
   values: Record<string, unknown>,
   style?: StyleRecord | null,
   defaults?: StyleRecord | null,
 ): StyleRecord {
-  const out: StyleRecord = { ...(style ?? {}), ...(defaults ?? {}) };
-  for (const [name, entry, scaled] of orderedProps) {
+  // Copied key by key: an object spread here leaves V8 on a slow path for the keys added below.
+  const out: StyleRecord = {};
+  if (style) for (const k in style) out[k] = style[k];
+  if (defaults) for (const k in defaults) out[k] = defaults[k];
+  // Only the props present are applied, in table order, so a later key overwrites an earlier one.
+  const present: number[] = [];
+  for (const name in values) {
+    const i = propOrder.get(name);
+    if (i !== undefined && values[name] !== undefined && values[name] !== null) present.push(i);
+  }
+  if (present.length > 1) present.sort((a, b) => a - b);
+  for (const i of present) {
+    const [name, entry, scaled] = orderedProps[i]!;
     const value = values[name];
-    if (value === undefined || value === null) continue;
     if (entry.kind === 'toggle') {
       if (value === true) out[entry.prop] = entry.value;
       continue;
@@ -167,8 +179,8 @@ export function computeStyle(
 /** Picks the shorthand props out of a component's props. */
 export function pickShorthand(props: Record<string, unknown>): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const name of shorthandPropNames) {
-    if (props[name] !== undefined) values[name] = props[name];
+  for (const name in props) {
+    if (shorthandPropSet.has(name) && props[name] !== undefined) values[name] = props[name];
   }
   return values;
 }
