@@ -4,7 +4,6 @@ import type { AppStateStatus } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { showAlert } from '../platform/alert';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 export type PageIndex = number | string;
 
