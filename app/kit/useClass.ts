@@ -4,7 +4,6 @@ import type { AppStateStatus } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { showAlert } from '../platform/alert';
 
-
 export type PageIndex = number | string;
 
 /** The state keys that the model keeps itself. */
