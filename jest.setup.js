@@ -15,3 +15,26 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// The native web view throws on import here: a host view that keeps the props and offers the ref operations.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebViewMock(props, ref) {
+    const handle = React.useMemo(
+      () => ({
+        injectJavaScript: jest.fn(),
+        reload: jest.fn(),
+        goBack: jest.fn(),
+        goForward: jest.fn(),
+        stopLoading: jest.fn(),
+        postMessage: jest.fn(),
+        requestFocus: jest.fn(),
+      }),
+      [],
+    );
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    return React.createElement(View, { testID: 'native-webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
