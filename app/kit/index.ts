@@ -2,3 +2,9 @@ export { View, Image, Text, TextInput, Textarea, ScrollView } from './primitives
 export type { ViewProps, ImageProps, TextProps, TextInputProps, ScrollViewProps, TextareaProps, ShorthandProps, StyledProps } from './primitives';
 export { useStyle, styleInit } from './style';
 export { store } from './store';
+export { useClass } from './useClass';
+export type { ClassConfig, ClassInstance, ClassState, SetupMembers, PageRecord, ReloadOptions, PageIndex } from './useClass';
+export { Detail } from './Detail';
+export { List } from './List';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';

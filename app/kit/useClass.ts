@@ -210,10 +210,13 @@ export function useClass<S = Record<string, any>>(config: ClassConfig<S>, data?:
 
   if (!ref.current) {
     const inst = createInstance(bump) as unknown as ClassInstance<S>;
+    // setup reads the first draw's data; the member is moved behind setup's own afterwards.
+    inst.data = data;
     const members = (config.setup as NonNullable<ClassConfig<S>['setup']>).call(inst) ?? {};
     const { state, ...rest } = members;
     Object.assign(inst.state, state ?? {});
     Object.assign(inst, rest);
+    delete (inst as { data?: unknown }).data;
 
     const s = inst.state as ClassState;
     const paged = typeof members.getList === 'function';

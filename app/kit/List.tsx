@@ -1,0 +1,145 @@
+import React, { useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+import type { LayoutChangeEvent, ScrollView as RNScrollView, StyleProp, ViewStyle } from 'react-native';
+import { Text, View } from './primitives';
+import { Button } from './Button';
+import { SpringScrollView } from './SpringScrollView';
+import type { SpringScrollViewProps } from './SpringScrollView';
+import { markListRestart } from './useClass';
+import type { ClassInstance, PageIndex } from './useClass';
+
+export interface ViewportSize {
+  width: number;
+  height: number;
+}
+
+export interface ListProps<T = any> extends Omit<SpringScrollViewProps, 'style' | 'contentStyle' | 'ref'> {
+  setup?: ClassInstance<any>;
+  renderItem?: (item: T, index: number) => React.ReactNode;
+  render?: (list: T[]) => React.ReactNode;
+  getEmptyView?: (size: ViewportSize) => React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  loadingFooter?: SpringScrollViewProps['loadingFooter'];
+  ref?: React.Ref<RNScrollView>;
+}
+
+const spinner = <ActivityIndicator size="large" color="#006aff" />;
+const indicatorInsets = { right: 1 };
+
+/** Fully loaded: all `total` rows are here, or without a total, the page index passed `totalPage`. */
+export function isAllLoaded(state: ClassInstance<any>['state']): boolean {
+  const total = Number(state.total) || 0;
+  const rows = Array.isArray(state.list) ? state.list.length : 0;
+  if (total) return rows >= total;
+  return Number(state.pageIndex) > (Number(state.totalPage) || 0);
+}
+
+/** Fetches the given page through `dispatch`: its keys are merged as they come and the page index stays. */
+function dispatchPage(setup: ClassInstance<any>, pageIndex: PageIndex, pageSize: number): Promise<void> {
+  markListRestart(setup);
+  let p: unknown;
+  try {
+    p = setup.getList!(pageIndex, pageSize);
+  } catch (e) {
+    p = Promise.reject(e);
+  }
+  return setup.dispatch(p);
+}
+
+/** Frame of a paged list with pull-to-refresh and load-more over a screen instance. */
+export function List<T = any>(props: ListProps<T>): React.ReactElement {
+  const { setup, renderItem, render, getEmptyView, style, contentStyle, loadingFooter, onLayout, ...rest } = props;
+  const [size, setSize] = useState<ViewportSize | null>(null);
+
+  if (!setup) {
+    return (
+      <View uf1 ujc uac>
+        <Text>List组件必须传setup</Text>
+      </View>
+    );
+  }
+  const s = setup.state;
+  if (s.errMsg) {
+    return (
+      <View uf1 ujc uac>
+        {s.firstLoading || s.loading ? (
+          <View upa w100 h100 ujc uac zindex={9}>
+            {spinner}
+          </View>
+        ) : null}
+        <Button uf1 ujc uac w100 onPress={() => dispatchPage(setup, s.pageIndex as PageIndex, s.pageSize as number)}>
+          <Text>{s.errMsg}</Text>
+        </Button>
+      </View>
+    );
+  }
+  if (s.firstLoading) {
+    return (
+      <View upa w100 h100 zindex={9} ujc uac>
+        {spinner}
+      </View>
+    );
+  }
+
+  const list: T[] = Array.isArray(s.list) ? s.list : [];
+  const refresh = () => {
+    s.pageIndex = s.initPageIndex;
+    s.pageSize = s.initPageSize;
+    return setup.reload();
+  };
+  const loadMore = () => setup.reload();
+  const layout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    onLayout?.(e);
+  };
+  const startOver = () => {
+    s.pageIndex = s.initPageIndex;
+    s.pageSize = s.initPageSize;
+    s.total = 0;
+    s.totalPage = 0;
+    return dispatchPage(setup, s.initPageIndex as PageIndex, s.initPageSize as number);
+  };
+
+  let content: React.ReactNode = null;
+  if (size) {
+    if (list.length) {
+      content = render ? render(list) : list.map((item, i) => renderItem?.(item, i));
+    } else if (!s.firstLoading) {
+      content = getEmptyView ? (
+        getEmptyView(size)
+      ) : (
+        <View w100 h_={size.height} ujc uac>
+          {s.firstLoading || s.loading ? (
+            <View upa w100 h100 ujc uac>
+              {spinner}
+            </View>
+          ) : (
+            <Button w100 uf1 ujc uac onPress={startOver}>
+              <Text>没有数据</Text>
+            </Button>
+          )}
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View uof uf1 style={style}>
+      <SpringScrollView
+        {...rest}
+        style={style}
+        scrollIndicatorInsets={indicatorInsets}
+        loadingFooter={loadingFooter}
+        allLoaded={isAllLoaded(s)}
+        contentStyle={contentStyle ?? undefined}
+        onRefresh={refresh}
+        onLoading={loadMore}
+        onLayout={layout}
+      >
+        {content}
+      </SpringScrollView>
+    </View>
+  );
+}
