@@ -1,0 +1,2 @@
+// The one import through which the application reaches chat.
+export { api, eventEmitter } from './bridge';
