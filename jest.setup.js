@@ -38,3 +38,12 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+// Build settings under test are those of app.json, as in a real build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const expoConfig = require('./app.json').expo;
+  const mocked = Object.create(constants);
+  Object.defineProperty(mocked, 'expoConfig', { value: expoConfig, enumerable: true });
+  return { __esModule: true, ...actual, default: mocked };
+});

@@ -1,0 +1,77 @@
+import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { store } from '../kit/store';
+import { config, configProblem } from './config';
+import { apiLog } from './log';
+import type { ReplyEnvelope } from './records';
+
+export const EMPTY_REPLY = 'data是空的';
+export const NOT_SIGNED_IN = '您还没有登录，赶快登录吧！';
+export const SERVER_RESTING = '服务器休息一会儿';
+
+export type HttpOptions = AxiosRequestConfig;
+
+/** The axios instance behind `httpClient`; tests and benchmarks swap its adapter. */
+export const axiosClient = create({ baseURL: config.baseURL });
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+// Request hook: the credentials are read from the store as each request leaves.
+axiosClient.interceptors.request.use((req) => {
+  const headers = req.headers;
+  const token = store.token;
+  if (present(token)) {
+    headers.set('token', String(token));
+    const userid = store.userid;
+    if (userid !== undefined && userid !== null) headers.set('userid', String(userid));
+    else headers.delete('userid');
+  } else {
+    headers.delete('token');
+    headers.delete('userid');
+  }
+  // A text body is a URL-encoded form; axios would leave it without a content type.
+  if (typeof req.data === 'string' && !headers.getContentType()) {
+    headers.setContentType('application/x-www-form-urlencoded');
+  }
+  return req;
+});
+
+function messageOf(body: unknown): string {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const msg = (body as { msg?: unknown }).msg;
+    if (msg !== undefined && msg !== null) return String(msg);
+  }
+  return '';
+}
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+axiosClient.interceptors.response.use(
+  // Reply hook: only an envelope with the number 0 as `code` is a success.
+  (res: AxiosResponse) => {
+    const body: unknown = res.data;
+    if (body === undefined || body === null || body === '') throw new Error(EMPTY_REPLY);
+    if (typeof body !== 'object' || (body as { code?: unknown }).code !== 0) throw new Error(messageOf(body));
+    return body as unknown as AxiosResponse;
+  },
+  // Failure hook: a failing status or no reply at all.
+  (error: unknown) => {
+    const status = statusOf(error);
+    let text: string;
+    if (status === 401) text = NOT_SIGNED_IN;
+    else if (status !== undefined) text = `${SERVER_RESTING}(status:${status})`;
+    else text = SERVER_RESTING;
+    apiLog.warn(`http failure status=${status ?? 'none'} ${text}`);
+    throw new Error(text);
+  },
+);
+
+/** One request to the server: resolves with the envelope (`code` 0) or fails with the text to show. */
+export function httpClient<R = ReplyEnvelope>(options: HttpOptions): Promise<R> {
+  if (configProblem) return Promise.reject(new Error(configProblem));
+  return axiosClient.request(options) as unknown as Promise<R>;
+}
