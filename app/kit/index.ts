@@ -8,3 +8,7 @@ export { Detail } from './Detail';
 export { List } from './List';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
+export { Calendar } from './Calendar';
+export type { CalendarProps } from './Calendar';
+export { CalendarModal } from './CalendarModal';
+export type { CalendarModalProps } from './CalendarModal';
