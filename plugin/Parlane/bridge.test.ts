@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module instances need require inside isolateModules */
 import type * as Bridge from './bridge';
 import type * as NativeIndex from './native';
 import type { ChatStandIn } from './native/standIn';

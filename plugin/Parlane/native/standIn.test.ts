@@ -337,8 +337,8 @@ describe('groups', () => {
       { userID: 'sunli', role: 1 },
     ]);
     expect(types()).toEqual(['onGroupCreated', 'onNewConversation']);
-    const [{ groupInfo }] = (await s.getGroupsInfo([groupID])) as [{ groupInfo: { role: number; memberCount: number; groupName: string } }];
-    expect(groupInfo).toMatchObject({ role: 400, memberCount: 3, groupName: '读书会' });
+    const [info] = await s.getGroupsInfo([groupID]);
+    expect(info!.groupInfo).toMatchObject({ role: 400, memberCount: 3, groupName: '读书会' });
     const { memberInfoList } = await s.getGroupMemberList(groupID, 0, 0);
     expect(memberInfoList.map((m) => [m.userID, m.role])).toEqual([
       ['me', 400],
