@@ -1,0 +1,309 @@
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStyle } from './style';
+import { PACKAGED_FOLDER, guardSource, isWebAddress } from './WebViewRules';
+import type { WebSource } from './WebViewRules';
+import type { WebViewHandle, WebViewProps } from './WebView';
+
+export type { WebViewHandle, WebViewProps } from './WebView';
+
+// The browser form: an iframe. An HTML source goes into `srcdoc` with a small bridge script in
+// front (a sandbox without same-origin keeps server markup away from the app's storage); an
+// address goes into `src`, and same-origin pages (devserver, the packaged chart page) get the
+// bridge installed from here.
+
+const CHANNEL_KEY = '__kitWebView';
+const HTML_SANDBOX = 'allow-scripts allow-forms allow-modals';
+const ADDRESS_SANDBOX = 'allow-scripts allow-forms allow-modals allow-same-origin';
+
+/** Keeps links to other schemes from leaving the page; a web link meant for a new window opens here. */
+export const LINK_GUARD_SCRIPT = `(function () {
+  document.addEventListener('click', function (e) {
+    var el = e.target;
+    while (el && el.nodeType === 1 && el.tagName !== 'A' && el.tagName !== 'AREA') el = el.parentNode;
+    if (!el || el.nodeType !== 1 || !el.getAttribute) return;
+    var href = el.getAttribute('href');
+    if (href == null || /^\\s*#/.test(href)) return;
+    var url;
+    try { url = new URL(href, document.baseURI); } catch (_) { e.preventDefault(); return; }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') { e.preventDefault(); return; }
+    var target = (el.getAttribute('target') || '').toLowerCase();
+    if (target && target !== '_self') { e.preventDefault(); location.href = url.href; }
+  }, true);
+})();`;
+
+function jsString(code: string): string {
+  return JSON.stringify(code).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+/** The bridge in front of an HTML source: `ReactNativeWebView.postMessage`, run requests, injected scripts. */
+export function bridgeScript(channel: string, before?: string, after?: string): string {
+  const lines = [
+    '(function () {',
+    '  var channel = ' + JSON.stringify(channel) + ';',
+    '  function send(kind, data) { parent.postMessage({ ' + CHANNEL_KEY + ': channel, kind: kind, data: data }, "*"); }',
+    '  window.ReactNativeWebView = { postMessage: function (data) { send("message", String(data)); } };',
+    '  window.addEventListener("message", function (e) {',
+    '    var m = e.data;',
+    '    if (e.source !== parent || !m || m.' + CHANNEL_KEY + ' !== channel || m.kind !== "run") return;',
+    '    e.stopImmediatePropagation();',
+    '    (0, eval)(m.code);',
+    '  });',
+  ];
+  if (after) lines.push('  window.addEventListener("load", function () { (0, eval)(' + jsString(after) + '); });');
+  lines.push('})();');
+  lines.push(LINK_GUARD_SCRIPT);
+  if (before) lines.push('(0, eval)(' + jsString(before) + ');');
+  return lines.join('\n');
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The `srcdoc` of an HTML source: the bridge goes right after the doctype so the page keeps its mode. */
+export function frameDocument(html: string, channel: string, opts: { baseUrl?: string; before?: string; after?: string } = {}): string {
+  let head = '<script>' + bridgeScript(channel, opts.before, opts.after).replace(/<\/(script)/gi, '<\\/$1') + '</script>';
+  if (opts.baseUrl && isWebAddress(opts.baseUrl)) head = '<base href="' + escapeAttribute(opts.baseUrl) + '">' + head;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  if (!doctype) return head + html;
+  return doctype[0] + head + html.slice(doctype[0].length);
+}
+
+export type FrameSource =
+  | { kind: 'html'; srcDoc: string }
+  | { kind: 'address'; src: string };
+
+/** Where the packaged page `name` lies in the browser build: public/Static.bundle at the site root. */
+export function packagedPageUri(name: string): string {
+  return '/' + PACKAGED_FOLDER + '/' + name;
+}
+
+/** What the iframe loads for a web view source. */
+export function frameSource(
+  source: WebSource | undefined | null,
+  channel: string,
+  opts: { packagedUri?: string; before?: string; after?: string } = {},
+): FrameSource {
+  const guarded = guardSource(source, opts.packagedUri) as WebSource | undefined | null;
+  if (guarded && typeof guarded.uri === 'string') return { kind: 'address', src: guarded.uri };
+  const html = guarded && typeof guarded.html === 'string' ? guarded.html : '';
+  return {
+    kind: 'html',
+    srcDoc: frameDocument(html, channel, { baseUrl: guarded?.baseUrl, before: opts.before, after: opts.after }),
+  };
+}
+
+let channels = 0;
+
+type FrameWindow = Window & { eval(code: string): unknown; ReactNativeWebView?: { postMessage(d: unknown): void; channel?: string } };
+
+function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    // Reading the document throws for a page of another origin.
+    return win && win.document ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+function nativeEvent(frame: HTMLIFrameElement | null, fallbackUrl: string, extra: Record<string, unknown> = {}) {
+  const win = sameOriginWindow(frame);
+  let url = fallbackUrl;
+  let title = '';
+  if (win) {
+    try {
+      url = win.location.href;
+      title = win.document.title;
+    } catch {
+      // keep the fallback
+    }
+  }
+  return { nativeEvent: { url, title, loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0, ...extra } };
+}
+
+interface Internal {
+  packagedUri?: string;
+}
+
+type Handler = ((event: never) => void) | undefined;
+
+function call(handler: unknown, event: unknown) {
+  if (typeof handler === 'function') (handler as (e: unknown) => void)(event);
+}
+
+function FrameWebView(props: WebViewProps, internal: Internal): React.ReactElement {
+  const { ref, source, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, scrollEnabled, testID } = props;
+  const style = useStyle(props as Record<string, unknown>);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [channel] = useState(() => 'kwv' + ++channels + '-' + Math.random().toString(36).slice(2, 10));
+  const [generation, setGeneration] = useState(0);
+  const latest = useRef(props);
+  latest.current = props;
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const loaded = useMemo(
+    () =>
+      frameSource(source as WebSource | undefined, channel, {
+        packagedUri: internal.packagedUri,
+        before: injectedJavaScriptBeforeContentLoaded,
+        after: injectedJavaScript,
+      }),
+    [source, channel, internal.packagedUri, injectedJavaScriptBeforeContentLoaded, injectedJavaScript],
+  );
+  const address = loaded.kind === 'address' ? loaded.src : 'about:srcdoc';
+
+  const deliver = useCallback(
+    (data: string) => {
+      call(latest.current.onMessage as Handler, nativeEvent(frame.current, address, { data }));
+    },
+    [address],
+  );
+
+  // Pages of this origin get the bridge from here; it is put in again whenever the frame moves on.
+  const install = useCallback(() => {
+    const win = sameOriginWindow(frame.current);
+    if (!win || loaded.kind !== 'address') return false;
+    if (win.ReactNativeWebView?.channel === channel) return true;
+    win.ReactNativeWebView = { postMessage: (d: unknown) => deliver(String(d)), channel };
+    try {
+      win.eval(LINK_GUARD_SCRIPT);
+      const before = latest.current.injectedJavaScriptBeforeContentLoaded;
+      if (before) win.eval(before);
+    } catch (e) {
+      console.warn('web view script failed', e instanceof Error ? e.message : String(e));
+    }
+    win.addEventListener('pagehide', () => {
+      const old = win.document;
+      if (poll.current) clearInterval(poll.current);
+      const started = Date.now();
+      poll.current = setInterval(() => {
+        const next = sameOriginWindow(frame.current);
+        const moved = next && next.document !== old && next.location.href !== 'about:blank';
+        if ((moved && install()) || Date.now() - started > 10000 || !frame.current) {
+          if (poll.current) clearInterval(poll.current);
+          poll.current = null;
+        }
+      }, 5);
+    });
+    return true;
+  }, [channel, deliver, loaded.kind]);
+
+  useEffect(() => {
+    const onWindowMessage = (e: MessageEvent) => {
+      const m = e.data as Record<string, unknown> | null;
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      if (!m || typeof m !== 'object' || m[CHANNEL_KEY] !== channel || m.kind !== 'message') return;
+      deliver(String(m.data));
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => {
+      window.removeEventListener('message', onWindowMessage);
+      if (poll.current) clearInterval(poll.current);
+      poll.current = null;
+    };
+  }, [channel, deliver]);
+
+  useEffect(() => {
+    call(latest.current.onLoadStart as Handler, { nativeEvent: { url: address, loading: true } });
+  }, [address, loaded, generation]);
+
+  const onFrameLoad = useCallback(() => {
+    if (loaded.kind === 'address' && install()) {
+      const after = latest.current.injectedJavaScript;
+      const win = sameOriginWindow(frame.current);
+      if (after && win) {
+        try {
+          win.eval(after);
+        } catch (e) {
+          console.warn('web view script failed', e instanceof Error ? e.message : String(e));
+        }
+      }
+    }
+    const event = nativeEvent(frame.current, address);
+    call(latest.current.onLoad as Handler, event);
+    call(latest.current.onLoadEnd as Handler, event);
+    call(latest.current.onNavigationStateChange as Handler, event.nativeEvent);
+  }, [address, install, loaded.kind]);
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      injectJavaScript(code: string) {
+        const win = sameOriginWindow(frame.current);
+        if (win && loaded.kind === 'address') {
+          win.eval(code);
+        } else if (loaded.kind === 'html') {
+          frame.current?.contentWindow?.postMessage({ [CHANNEL_KEY]: channel, kind: 'run', code }, '*');
+        }
+      },
+      reload() {
+        setGeneration((g) => g + 1);
+      },
+      goBack() {
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          // another origin's history is out of reach
+        }
+      },
+      goForward() {
+        try {
+          frame.current?.contentWindow?.history.forward();
+        } catch {
+          // another origin's history is out of reach
+        }
+      },
+      stopLoading() {
+        try {
+          frame.current?.contentWindow?.stop();
+        } catch {
+          // another origin's page
+        }
+      },
+      postMessage(data: string) {
+        frame.current?.contentWindow?.postMessage(data, '*');
+      },
+      requestFocus() {
+        frame.current?.focus();
+      },
+    }),
+    [channel, loaded.kind],
+  );
+
+  const frameProps =
+    loaded.kind === 'address'
+      ? { src: loaded.src, sandbox: ADDRESS_SANDBOX }
+      : { srcDoc: loaded.srcDoc, sandbox: HTML_SANDBOX };
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <iframe
+        key={generation}
+        ref={frame}
+        title="web view"
+        {...frameProps}
+        onLoad={onFrameLoad}
+        scrolling={scrollEnabled === false ? 'no' : undefined}
+        allow="fullscreen; autoplay"
+        allowFullScreen
+        style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+      />
+    </View>
+  );
+}
+
+// Like the native view's container: it fills its parent unless the caller sizes it.
+const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+
+export function WebView(props: WebViewProps): React.ReactElement {
+  return FrameWebView(props, {});
+}
+
+export function PackagedPageWebView(props: WebViewProps & { packagedUri: string }): React.ReactElement {
+  const { packagedUri, ...rest } = props;
+  return FrameWebView({ ...rest, source: { uri: packagedUri } }, { packagedUri });
+}
+
+export default WebView;
