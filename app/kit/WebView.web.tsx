@@ -288,14 +288,24 @@ function FrameWebView(props: WebViewProps, internal: Internal): React.ReactEleme
         scrolling={scrollEnabled === false ? 'no' : undefined}
         allow="fullscreen; autoplay"
         allowFullScreen
-        style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+        style={FRAME_STYLE}
       />
     </View>
   );
 }
 
-// Like the native view's container: it fills its parent unless the caller sizes it.
-const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+// Like the native view's container it grows into free space, but a caller's height holds (the
+// browser's flex: 1 would set the basis to 0 and drop it). The frame fills the container.
+const styles = StyleSheet.create({ container: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', overflow: 'hidden' } });
+const FRAME_STYLE: React.CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+};
 
 export function WebView(props: WebViewProps): React.ReactElement {
   return FrameWebView(props, {});
