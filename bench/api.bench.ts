@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the client is loaded behind stand-ins of the native modules */
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { AxiosAdapter } from 'axios';
