@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import type { StatusBarStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Image, Text, View } from './primitives';
@@ -57,8 +57,10 @@ export interface PageTitleProps extends Omit<ViewProps, 'children'> {
   barStyle?: StatusBarStyle;
 }
 
-// About 15 degrees of forward slant: y feeds into x by -0.26794.
-const shear = { transform: [{ matrix: [1, 0, 0, 0, -0.26794, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1] }] };
+// About 15 degrees of forward slant: y feeds into x by -0.26794. The browser takes a 4-by-4
+// matrix only as matrix3d.
+const slant = [1, 0, 0, 0, -0.26794, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
+const shear = { transform: [Platform.OS === 'web' ? { matrix3d: slant } : { matrix: slant }] };
 
 /** The title bar of a screen; while its screen is focused it also sets the status bar. */
 export function PageTitle(props: PageTitleProps): React.ReactElement {

@@ -75,7 +75,8 @@ export function SpringScrollView(props: SpringScrollViewProps): React.ReactEleme
   const [lastLoad, setLastLoad] = useState(() => Date.now());
   const pull = useRef(new Animated.Value(0)).current;
   const metrics = useRef({ offset: 0, content: 0, layout: 0, pull: 0 });
-  const busy = useRef(false);
+  // A refresh may start while a load-more runs; a load-more waits for a running refresh.
+  const busy = useRef({ refresh: false, load: false });
   const alive = useRef(true);
   const handlers = useRef({ onRefresh, onLoading, allLoaded });
   handlers.current = { onRefresh, onLoading, allLoaded };
@@ -101,12 +102,12 @@ export function SpringScrollView(props: SpringScrollViewProps): React.ReactEleme
 
   const refresh = () => {
     const fn = handlers.current.onRefresh;
-    if (!fn || busy.current) return;
-    busy.current = true;
+    if (!fn || busy.current.refresh) return;
+    busy.current.refresh = true;
     setRefreshStatus('refreshing');
     springTo(PULL_DISTANCE);
     void settle(fn()).then(() => {
-      busy.current = false;
+      busy.current.refresh = false;
       if (!alive.current) return;
       setLastRefresh(Date.now());
       setRefreshStatus('done');
@@ -116,12 +117,12 @@ export function SpringScrollView(props: SpringScrollViewProps): React.ReactEleme
 
   const load = () => {
     const fn = handlers.current.onLoading;
-    if (!fn || busy.current || handlers.current.allLoaded) return;
-    busy.current = true;
+    if (!fn || busy.current.load || busy.current.refresh || handlers.current.allLoaded) return;
+    busy.current.load = true;
     setLoadStatus('loading');
     springTo(0);
     void settle(fn()).then(() => {
-      busy.current = false;
+      busy.current.load = false;
       if (!alive.current) return;
       setLastLoad(Date.now());
       setLoadStatus('waiting');
@@ -131,9 +132,9 @@ export function SpringScrollView(props: SpringScrollViewProps): React.ReactEleme
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
-        if (busy.current) return false;
         if (Math.abs(g.dy) < 8 || Math.abs(g.dy) <= Math.abs(g.dx)) return false;
-        if (g.dy > 0) return !!handlers.current.onRefresh && atTop();
+        if (g.dy > 0) return !busy.current.refresh && !!handlers.current.onRefresh && atTop();
+        if (busy.current.load || busy.current.refresh) return false;
         return !!handlers.current.onLoading && !handlers.current.allLoaded && atEnd();
       },
       onPanResponderTerminationRequest: () => false,

@@ -271,3 +271,22 @@ describe('List', () => {
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
   });
 });
+
+describe('SpringScrollView', () => {
+  it('a footer tap loads once until the load settles, with the loading caption meanwhile', async () => {
+    let finish!: () => void;
+    const onLoading = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <SpringScrollView onLoading={onLoading} onRefresh={jest.fn()}>
+        <Text>内容</Text>
+      </SpringScrollView>,
+    );
+    fireEvent.press(screen.getByTestId('spring-footer'));
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('spring-footer'));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(screen.getByText(/^最后加载：\d\d:\d\d$/)).toBeTruthy();
+  });
+});
