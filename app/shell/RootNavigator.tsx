@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +13,7 @@ import { initialRouteName, stackRouteNames, tabRouteNames } from './routeNames';
 import type { RouteName } from './routeNames';
 import { navigationRef } from './navigation';
 import { AlertHost } from '../platform/alert';
+import { MainTabBar } from './MainTabBar';
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -26,14 +27,8 @@ function screenFor(name: RouteName): React.ComponentType<any> {
   return screens[name] ?? Placeholder;
 }
 
-/** Replaced by the application's tab bar when it is registered in `tabBarSlot`. */
-export const tabBarSlot: { component: React.ComponentType<BottomTabBarProps> } = {
-  component: BottomTabBar,
-};
-
 function TabBar(props: BottomTabBarProps): React.ReactElement {
-  const Bar = tabBarSlot.component;
-  return <Bar {...props} />;
+  return <MainTabBar {...props} />;
 }
 
 /** The bottom-tab navigator: the four tab screens and the tab bar. */

@@ -26,7 +26,7 @@ describe('route table', () => {
     render(<RootNavigator />);
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
-    expect(screen.getByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,17 @@
 import type React from 'react';
 import type { RouteName } from './routeNames';
+import { SplashScreen } from '../pages/splashScreen/SplashScreen';
+import { LoginScreen } from '../pages/login/LoginScreen';
+import { TelephoneVerify } from '../pages/telephoneVerify/TelephoneVerify';
+import { MineSetting } from '../pages/mineSetting/MineSetting';
+import { MineSettingShiyong } from '../pages/mineSetting/MineSettingShiyong';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
-export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {};
+export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
+  SplashScreen,
+  Login: LoginScreen,
+  TelephoneVerify,
+  MineSetting,
+  MineSettingShiyong,
+};

@@ -22,7 +22,6 @@ function fromNative(native: NativePush): PushService {
 }
 
 const native = (NativeModules as Record<string, NativePush | undefined>)[NATIVE_NAME];
-if (!native) console.log('push: native module missing, push is not registered on this build');
 
 /** Without the native SDK (tests, unlinked builds) calls are recorded and nothing is sent. */
 export const push: PushService = native ? fromNative(native) : createRecordingPush();

@@ -1,0 +1,83 @@
+import { store, type UserInfo } from '../../kit/store';
+import { secureStore } from '../../platform/secureStore';
+
+/** What the server hands back from a log-on (the envelope's `data`). */
+export interface LogonReply {
+  jumpcode?: number | string;
+  msg?: string;
+  userid?: string | number;
+  identificationcode?: string | number;
+  token?: string;
+  orgid?: string | number;
+  morgid?: string | number;
+  orguserId?: string | number;
+  sessionid?: string;
+  [key: string]: unknown;
+}
+
+/** The chat credentials of a signed-in user, read at the top level of the reply. */
+export interface UserSigReply {
+  sdkAppId?: number | string;
+  usrSig?: string;
+  datas?: unknown;
+  [key: string]: unknown;
+}
+
+/** The log-on body; also handed to the SMS check as `params`. */
+export interface LogonRequest {
+  userName: string;
+  /** Lower-case hex MD5 of the typed password. */
+  password: string;
+  phoneIdentity: string;
+}
+
+export const LOGIN_PASSWORD_ITEM = 'loginPassword';
+export const GESTURE_PATTERN_ITEM = 'gesturePattern';
+/** Marks a remembered sign-in in `userInfo.password`; the password itself is a secure item. */
+export const REMEMBERED_MARKER = 'remembered';
+
+export interface ChatLogin {
+  initSdk(sdkAppId: number): unknown;
+  login(userID: string, userSig: string): Promise<unknown>;
+}
+
+/** Chat sign-in never stops a server sign-in: its outcome is not looked at. */
+export async function chatSignIn(chat: ChatLogin, userName: string, sig: UserSigReply): Promise<void> {
+  try {
+    chat.initSdk(Number(sig.sdkAppId));
+    await chat.login(userName, String(sig.usrSig ?? ''));
+  } catch (e) {
+    console.log('chat sign-in failed', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Drops the gesture lock of the device: its pattern belongs to one user only. */
+export async function clearGestureKeys(): Promise<void> {
+  await secureStore.removeItem(GESTURE_PATTERN_ITEM);
+  store.setStore({ ssPassword: false, openPwd: false });
+}
+
+/** Writes the whole sign-in record in one `setStore`; another user first loses the old gesture lock. */
+export async function writeSignInRecord(userName: string, logon: LogonReply, sig: UserSigReply): Promise<void> {
+  // A gesture pattern belongs to the user who set it: another user's sign-in drops it.
+  const otherUser = store.userInfo?.name !== userName;
+  if (otherUser) await secureStore.removeItem(GESTURE_PATTERN_ITEM);
+  const userInfo: UserInfo = {
+    password: REMEMBERED_MARKER,
+    name: userName,
+    userSig: sig.usrSig,
+    sdkAppId: sig.sdkAppId,
+  };
+  store.setStore({
+    userInfo,
+    imInfo: sig.datas,
+    userid: logon.userid as string,
+    identificationcode: logon.identificationcode as string,
+    token: logon.token,
+    orgid: logon.orgid as string,
+    morgid: logon.morgid as string,
+    orguserId: logon.orguserId as string,
+    sessionid: logon.sessionid,
+    ...(otherUser ? { ssPassword: false, openPwd: false } : {}),
+  });
+}
