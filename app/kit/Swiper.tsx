@@ -157,6 +157,10 @@ function setOuterScroll(ref: React.RefObject<unknown> | undefined, enabled: bool
   view.setNativeProps?.({ scrollEnabled: enabled });
 }
 
+// In the browser a mouse drag over a card's text would start a text selection, which ends the touch.
+const ROW: ViewStyle =
+  Platform.OS === 'web' ? ({ flexDirection: 'row', zIndex: 999, userSelect: 'none' } as ViewStyle) : { flexDirection: 'row', zIndex: 999 };
+
 interface Built {
   width: number;
   height: number;
@@ -181,6 +185,7 @@ export function Swiper<T>(props: SwiperProps<T>): React.ReactElement {
   const start = useRef({ x: 0, y: 0 });
   const geometry = useRef({ n: 0, items: 0, w: 0 });
   const alive = useRef(true);
+  const dragged = useRef(false);
   const [built, setBuilt] = useState<Built | null>(null);
 
   const report = useCallback((slot: number) => {
@@ -296,6 +301,7 @@ export function Swiper<T>(props: SwiperProps<T>): React.ReactElement {
   if (!pan.current) {
     const record = (e: GestureResponderEvent) => {
       start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      dragged.current = false;
     };
     const draggable = () => geometry.current.items > 1;
     const movedOff = (e: GestureResponderEvent) =>
@@ -316,6 +322,7 @@ export function Swiper<T>(props: SwiperProps<T>): React.ReactElement {
       onPanResponderGrant: (e) => {
         setOuterScroll(latest.current.scrollRef, false);
         grant.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, p: p.current };
+        dragged.current = true;
         stopTimer();
       },
       onPanResponderMove: (e) => {
@@ -340,8 +347,24 @@ export function Swiper<T>(props: SwiperProps<T>): React.ReactElement {
     });
   }
 
+  // The browser presses a card by the click that follows the mouse up, even after a drag: swallow it.
+  const rootRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = rootRef.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const swallow = (e: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
+
   return (
-    <View style={[{ flexDirection: 'row', zIndex: 999 }, style]} onLayout={onLayout} {...pan.current.panHandlers}>
+    <View ref={rootRef} style={[ROW, style]} onLayout={onLayout} {...pan.current.panHandlers}>
       {built ? built.slots : null}
     </View>
   );
