@@ -817,7 +817,7 @@ export const operations: OpDef[] = [
       const banner = w.articles.filter((a) => a.typeName === '重大新闻' && a.RelativePath).slice(0, 3);
       return ok({
         datas: {
-          bannerurls: banner.map((a, i) => ({ RelativePath: `/upload/img/banner-${i + 1}.svg`, id: a.id, title: a.title })),
+          bannerurls: withPictureless(banner.map((a, i) => ({ RelativePath: `/upload/img/banner-${i + 1}.svg`, id: a.id, title: a.title }))),
           OvKx: section('重大新闻', 4),
           answer: [{ ...w.quizzes[0], RelativePath: '/upload/img/home-answer.svg' }],
           quanGuoZx: section('全国资讯'),
@@ -1150,6 +1150,14 @@ function signUpChecks(prefix: string, list: 'activities' | 'trainings', extra: s
       },
     },
   ];
+}
+
+// Some banner elements of the real feed come without a picture; the app skips them.
+function withPictureless(items: { RelativePath: string; id: string; title: string }[]): Fields[] {
+  const out: Fields[] = [...items];
+  out.splice(1, 0, { id: items[0]?.id ?? '', title: '无图片的横幅' });
+  out.push({ RelativePath: null, id: items[0]?.id ?? '', title: '图片为空的横幅' });
+  return out;
 }
 
 // ---- pages and pictures that are not operations -------------------------------------------------

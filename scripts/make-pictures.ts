@@ -29,6 +29,26 @@ function banner(top: string, bottom: string): Painter {
   };
 }
 
+// Home: a lens with a handle (search) and four corner marks (scan).
+function lens(color: string): Painter {
+  const ring = paint.ring(color, 5);
+  return (x, y, w, h) => {
+    const p = ring(x, y, w * 0.8, h * 0.8);
+    if (p[3]) return p;
+    const d = x - y;
+    return x > w * 0.62 && y > h * 0.62 && Math.abs(d) < 4 && x < w - 2 ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
+function scanCorners(color: string): Painter {
+  return (x, y, w, h) => {
+    const edge = (v: number, n: number) => v < 5 || v >= n - 5;
+    const near = (v: number, n: number) => v < n * 0.3 || v >= n * 0.7;
+    const line = Math.abs(y - h / 2) < 2 && x > 8 && x < w - 8;
+    return ((edge(x, w) && near(y, h)) || (edge(y, h) && near(x, w)) || line) ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
 export const pictures: Record<string, [number, number, Painter]> = {
   'splash-top.png': [540, 300, banner('#fbe3d6', '#f6b79c')],
   'splash-center.png': [540, 443, banner('#ffd8c8', '#e2553a')],
@@ -46,6 +66,18 @@ export const pictures: Record<string, [number, number, Painter]> = {
   'wdb.png': [82, 82, tabIcon(GREY, 2)],
   'mine-next2.png': [30, 30, paint.chevron('#bbbbbb', 'right')],
   'mine-set-bg.png': [400, 95, paint.roundBox(RED, 20)],
+  'home-search.png': [62, 62, lens('#333333')],
+  'home-scan.png': [62, 62, scanCorners('#333333')],
+  'home-grid-jt.png': [266, 218, tabIcon('#E8573A', 0)],
+  'home-grid-zc.png': [266, 218, tabIcon('#2E86C1', 1)],
+  'home-grid-hy.png': [266, 218, tabIcon('#F0A030', 2)],
+  'home-grid-jy.png': [266, 218, tabIcon('#28A070', 1)],
+  'home-more.png': [28, 36, paint.chevron('#999999', 'right', 4)],
+  'home-ribbon.png': [120, 44, paint.roundBox('#E60012', 8)],
+  'home-placeholder.png': [400, 260, paint.roundBox('#E5E5E5', 6)],
+  'home-clock.png': [32, 32, paint.ring('#999999', 4)],
+  'home-place.png': [32, 32, paint.disc('#999999')],
+  'home-answer.png': [750, 175, banner('#ffe3d2', '#f0643c')],
 };
 
 if (require.main === module) {

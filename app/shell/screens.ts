@@ -5,6 +5,10 @@ import { LoginScreen } from '../pages/login/LoginScreen';
 import { TelephoneVerify } from '../pages/telephoneVerify/TelephoneVerify';
 import { MineSetting } from '../pages/mineSetting/MineSetting';
 import { MineSettingShiyong } from '../pages/mineSetting/MineSettingShiyong';
+import { Home } from '../pages/home/Home';
+import { InformationPage } from '../pages/information/InformationPage';
+import { VelInformation } from '../pages/information/VelInformation';
+import { InformationPageInfo, MineCollectDetail, MineGuideDetail, PoliciesInfo } from '../pages/informationInfo/ArticleDetail';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -14,4 +18,11 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   TelephoneVerify,
   MineSetting,
   MineSettingShiyong,
+  Home,
+  InformationPage,
+  VelInformation,
+  InformationPageInfo,
+  MineCollectDetail,
+  MineGuideDetail,
+  PoliciesInfo,
 };

@@ -19,6 +19,18 @@ const pictures: Record<string, ImageSourcePropType> = {
   'wdb.png': require('./wdb.png'),
   'mine-next2.png': require('./mine-next2.png'),
   'mine-set-bg.png': require('./mine-set-bg.png'),
+  'home-search.png': require('./home-search.png'),
+  'home-scan.png': require('./home-scan.png'),
+  'home-grid-jt.png': require('./home-grid-jt.png'),
+  'home-grid-zc.png': require('./home-grid-zc.png'),
+  'home-grid-hy.png': require('./home-grid-hy.png'),
+  'home-grid-jy.png': require('./home-grid-jy.png'),
+  'home-more.png': require('./home-more.png'),
+  'home-ribbon.png': require('./home-ribbon.png'),
+  'home-placeholder.png': require('./home-placeholder.png'),
+  'home-clock.png': require('./home-clock.png'),
+  'home-place.png': require('./home-place.png'),
+  'home-answer.png': require('./home-answer.png'),
 };
 
 /** The picture of that file name; a missing name is a programming error. */

@@ -1,0 +1,10 @@
+export { FunctionGrid, gridEntries } from './FunctionGrid';
+export type { GridEntry } from './FunctionGrid';
+export { SectionTitle } from './SectionTitle';
+export type { SectionTitleProps } from './SectionTitle';
+export { ActivityCard, FallCard, NewsCard, NewsImageRow, NewsTextRow, SmallCard, SAMPLE_FILM_TITLE } from './cards';
+export type { FilmItem } from './cards';
+export { BannerCarousel } from './BannerCarousel';
+export type { BannerCarouselProps, BannerItem } from './BannerCarousel';
+export { Ticker } from './Ticker';
+export { serverPicture } from './pictureUrl';
