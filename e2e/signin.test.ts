@@ -100,13 +100,14 @@ test('reloading the page keeps the user signed in', async () => {
   await openMineTab();
   await waitForRoute('Mine');
   assert.equal(await page.getByText('是否确认登录系统！').count(), 0);
+  await page.waitForFunction(() => document.querySelector('[data-testid="mine-name"]')?.textContent === '张三');
   const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"userid"/);
   assert.doesNotMatch(json, /123456|e10adc3949ba59abbe56e057f20f883e|"token"/);
 });
 
 test('settings, logout, and the user is out', async () => {
-  await page.evaluate(() => (window as unknown as { __LUMERIS__: { open(n: string): void } }).__LUMERIS__.open('MineSetting'));
+  await byTestId('mine-card-MineSetting').click();
   await waitForRoute('MineSetting');
   await byTestId('setting-version').getByText(/^版本1\.0\.0\(build:1\)$/).waitFor();
   await byTestId('setting-logout').click();
@@ -131,7 +132,8 @@ test('account cancellation ends in the tabs without a user', async () => {
   await byTestId('login-submit').click();
   await waitForRoute('Home');
 
-  await page.evaluate(() => (window as unknown as { __LUMERIS__: { open(n: string): void } }).__LUMERIS__.open('MineSetting'));
+  await openMineTab();
+  await byTestId('mine-card-MineSetting').click();
   await waitForRoute('MineSetting');
   await byTestId('setting-cancel').click();
   await page.getByText('确定要注销账号?注销后不能恢复!').waitFor({ state: 'visible' });

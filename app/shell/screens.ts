@@ -6,6 +6,9 @@ import { TelephoneVerify } from '../pages/telephoneVerify/TelephoneVerify';
 import { MineSetting } from '../pages/mineSetting/MineSetting';
 import { MineSettingShiyong } from '../pages/mineSetting/MineSettingShiyong';
 import { Home } from '../pages/home/Home';
+import { Mine } from '../pages/mine/Mine';
+import { Explain } from '../pages/legal/Explain';
+import { MinePrivacy, MineService } from '../pages/legal/LegalFragment';
 import { InformationPage } from '../pages/information/InformationPage';
 import { VelInformation } from '../pages/information/VelInformation';
 import { InformationPageInfo, MineCollectDetail, MineGuideDetail, PoliciesInfo } from '../pages/informationInfo/ArticleDetail';
@@ -25,4 +28,8 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   MineCollectDetail,
   MineGuideDetail,
   PoliciesInfo,
+  Mine,
+  explain: Explain,
+  MinePrivacy,
+  MineService,
 };
