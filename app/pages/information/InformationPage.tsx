@@ -4,6 +4,7 @@ import { List, PageTitle, View, useClass } from '../../kit';
 import type { ColumnArticle } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { ArticleRow } from './ArticleRow';
+import { ScreenFrame } from './ScreenFrame';
 import { fetchColumnPage } from './columnPage';
 
 /** Route params: the column's name, and a head column's id when the caller spread one in. */
@@ -43,7 +44,7 @@ export function InformationPage(props: Props): React.ReactNode {
         const self = this;
         const p: ColumnListParams = (this.data as Props).route?.params ?? {};
         return (
-          <View uf1 bgColor="#f5f5f5" testID="information-page">
+          <ScreenFrame bgColor="#f5f5f5" testID="information-page">
             <PageTitle title={p.informationType} />
             <List<ColumnArticle>
               setup={this}
@@ -54,7 +55,7 @@ export function InformationPage(props: Props): React.ReactNode {
                 <ActivityIndicator size="large" color="#006aff" />
               </View>
             ) : null}
-          </View>
+          </ScreenFrame>
         );
       },
     },

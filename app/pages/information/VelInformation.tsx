@@ -4,6 +4,7 @@ import { Button, List, PageTitle, ScrollView, Text, View, useClass } from '../..
 import type { ColumnArticle, HeadColumn } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { ArticleRow } from './ArticleRow';
+import { ScreenFrame } from './ScreenFrame';
 import { fetchColumnPage, fetchHeadColumns } from './columnPage';
 
 const COLUMN = '各区工作';
@@ -58,7 +59,7 @@ export function VelInformation(props: { navigation: AnyNavigation }): React.Reac
         const self = this;
         const { heads, current, selected, loading } = this.state;
         return (
-          <View uf1 bgColor="#f5f5f5" testID="vel-information">
+          <ScreenFrame bgColor="#f5f5f5" testID="vel-information">
             <PageTitle title={COLUMN} />
             <View w100 h={88} bgColor="#fff">
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -83,7 +84,7 @@ export function VelInformation(props: { navigation: AnyNavigation }): React.Reac
                 <ActivityIndicator size="large" color="#006aff" />
               </View>
             ) : null}
-          </View>
+          </ScreenFrame>
         );
       },
     },
