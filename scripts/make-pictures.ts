@@ -49,6 +49,27 @@ function scanCorners(color: string): Painter {
   };
 }
 
+// Password fields: an eye (text masked) and a struck-out eye (text shown); a down arrow for pickers.
+function eye(color: string, struck: boolean): Painter {
+  return (x, y, w, h) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    const lid = (x + 0.5 - cx) ** 2 / (w * 0.45) ** 2 + (y + 0.5 - cy) ** 2 / (h * 0.28) ** 2;
+    const pupil = (x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= (h * 0.13) ** 2;
+    const slash = struck && Math.abs(x - y) < 2.5 && x > w * 0.12 && x < w * 0.88;
+    return (lid <= 1 && lid >= 0.7) || pupil || slash ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
+function downArrow(color: string): Painter {
+  return (x, y, w, h) => {
+    const top = h * 0.3;
+    const depth = h * 0.4;
+    const half = w * 0.35 * (1 - (y + 0.5 - top) / depth);
+    return y >= top && y <= top + depth && Math.abs(x + 0.5 - w / 2) <= half ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
 export const pictures: Record<string, [number, number, Painter]> = {
   'splash-top.png': [540, 300, banner('#fbe3d6', '#f6b79c')],
   'splash-center.png': [540, 443, banner('#ffd8c8', '#e2553a')],
@@ -98,6 +119,10 @@ export const pictures: Record<string, [number, number, Painter]> = {
   'mine-bgWhite1.png': [690, 201, paint.roundBox('#ffffff', 22)],
   'mine-ys.png': [48, 48, paint.roundBox('#2E86C1', 8)],
   'mine-xy.png': [48, 48, paint.roundBox('#E8573A', 8)],
+  'down.png': [30, 30, downArrow(GREY)],
+  'eyes.png': [50, 50, eye(GREY, false)],
+  'eyesOff.png': [50, 50, eye(GREY, true)],
+  'mine-queren.png': [670, 80, paint.roundBox(RED, 40)],
 };
 
 if (require.main === module) {

@@ -51,6 +51,10 @@ const pictures: Record<string, ImageSourcePropType> = {
   'mine-bgWhite1.png': require('./mine-bgWhite1.png'),
   'mine-ys.png': require('./mine-ys.png'),
   'mine-xy.png': require('./mine-xy.png'),
+  'down.png': require('./down.png'),
+  'eyes.png': require('./eyes.png'),
+  'eyesOff.png': require('./eyesOff.png'),
+  'mine-queren.png': require('./mine-queren.png'),
 };
 
 /** The picture of that file name; a missing name is a programming error. */
