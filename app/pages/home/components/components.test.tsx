@@ -119,7 +119,7 @@ describe('BannerCarousel', () => {
     const viewer = view.UNSAFE_getByType(ImagePreviewModal);
     expect(viewer.props).toMatchObject({ visible: true, showIndex: 1, imageList: items });
     act(() => swiper.props.onChange(1));
-    const dots = view.getByTestId('banner-dots').children as { props: { testID: string } }[];
+    const dots = view.getByTestId('banner-dots').children as unknown as { props: { testID: string } }[];
     expect(dots.map((d) => d.props.testID)).toEqual(['banner-dot', 'banner-dot-active']);
   });
 });
