@@ -5,6 +5,9 @@ import { LoginScreen } from '../pages/login/LoginScreen';
 import { TelephoneVerify } from '../pages/telephoneVerify/TelephoneVerify';
 import { MineSetting } from '../pages/mineSetting/MineSetting';
 import { MineSettingShiyong } from '../pages/mineSetting/MineSettingShiyong';
+import { ForgetPwd, Register } from '../pages/register/IdentityForm';
+import { ResetPwd, Setpwd } from '../pages/register/PasswordForm';
+import { MineSettingEditPwd } from '../pages/password/MineSettingEditPwd';
 import { Home } from '../pages/home/Home';
 import { Mine } from '../pages/mine/Mine';
 import { Explain } from '../pages/legal/Explain';
@@ -21,6 +24,11 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   TelephoneVerify,
   MineSetting,
   MineSettingShiyong,
+  Register,
+  ForgetPwd,
+  Setpwd,
+  ResetPwd,
+  MineSettingEditPwd,
   Home,
   InformationPage,
   VelInformation,

@@ -7,6 +7,7 @@ import {
   isDocumentNumber,
   isEmail,
   isPhoneNumber,
+  type IdentityFields,
 } from './formats';
 
 describe('identity formats', () => {
@@ -50,13 +51,13 @@ describe('identity formats', () => {
     ['', false],
   ])('e-mail %j: %s', (text, ok) => expect(isEmail(text)).toBe(ok));
 
-  const good = {
+  const good: IdentityFields = {
     phone: '13800000001',
     documentType: { Dmcod: '01', DmCpt: '居民身份证' },
     idnum: '320102198506150011',
     email: 'zhang@example.com',
   };
-  it.each<[string, Partial<typeof good> & { documentType?: null | typeof good.documentType }, string | undefined]>([
+  it.each<[string, Partial<IdentityFields>, string | undefined]>([
     ['all good', {}, undefined],
     ['no document type comes first', { documentType: null, phone: 'x', idnum: 'x', email: 'x' }, CHOOSE_DOCUMENT_TYPE],
     ['then the mobile number', { phone: '1380000000', idnum: 'x' }, BAD_PHONE],
