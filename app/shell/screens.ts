@@ -10,6 +10,8 @@ import { ResetPwd, Setpwd } from '../pages/register/PasswordForm';
 import { MineSettingEditPwd } from '../pages/password/MineSettingEditPwd';
 import { Home } from '../pages/home/Home';
 import { Mine } from '../pages/mine/Mine';
+import { MineAccount } from '../pages/mineAccount/MineAccount';
+import { MineInformation } from '../pages/mineInformation/MineInformation';
 import { Explain } from '../pages/legal/Explain';
 import { MinePrivacy, MineService } from '../pages/legal/LegalFragment';
 import { InformationPage } from '../pages/information/InformationPage';
@@ -37,6 +39,8 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   MineGuideDetail,
   PoliciesInfo,
   Mine,
+  MineAccount,
+  MineInformation,
   explain: Explain,
   MinePrivacy,
   MineService,

@@ -1,0 +1,127 @@
+import React from 'react';
+import { AlertDiaLog, Button, Detail, Image, Modal, PageTitle, Qrcode, ScrollView, View, showAlert, store, useClass } from '../../kit';
+import type { DictionaryEntry } from '../../api';
+import { picture } from '../../assets/img';
+import { goBack, type AnyNavigation } from '../../shell/navigation';
+import { FormGroup, InputRow, SaveButton, ValueRow } from '../mineInformation/FormRows';
+import { PickerDialog } from '../mineInformation/PickerDialog';
+import { YearMonthPicker } from '../mineInformation/YearMonthPicker';
+import {
+  emptyForm,
+  friendCode,
+  hasElevenDigits,
+  isEmail,
+  isResidentId,
+  loadPersonForm,
+  saveBody,
+  savePerson,
+  type PersonFormState,
+} from '../mineInformation/personForm';
+
+interface Props {
+  navigation: AnyNavigation;
+}
+
+/** The account page's checks, in their order; the first failing one is the message. */
+export function accountProblem(s: Pick<PersonFormState, 'num' | 'phoneNum' | 'email'>): string | null {
+  if (!hasElevenDigits(s.phoneNum)) return '手机号格式有误！';
+  if (!isEmail(s.email)) return '电子邮件格式有误！';
+  if (!isResidentId(s.num)) return '请输入正确的身份证！';
+  return null;
+}
+
+export function MineAccount(props: Props): React.ReactNode {
+  return useClass(
+    {
+      setup() {
+        const self = this;
+        return {
+          state: {
+            ...emptyForm,
+            examineName: '',
+            xblxList: [] as DictionaryEntry[],
+            rwflList: [] as DictionaryEntry[],
+            zjlbList: [] as DictionaryEntry[],
+            list: [],
+            xbVisible: false,
+            modalVisible: false,
+            showQrCode: false,
+          },
+          getData() {
+            return loadPersonForm((values) => self.setState(values));
+          },
+          pickSex(entry: DictionaryEntry) {
+            self.setState({ xb: entry.DmCpt, xbID: entry.Dmcod, xbVisible: false });
+          },
+          submit() {
+            const s = self.state as unknown as PersonFormState;
+            const problem = accountProblem(s);
+            if (problem) throw new Error(problem);
+            return savePerson(saveBody(s)).then((msg) => {
+              showAlert('提示:', msg, [{ text: '确定', onPress: () => goBack(self.data.navigation) }]);
+            });
+          },
+        };
+      },
+      render() {
+        const self = this;
+        const s = this.state;
+        const set = (key: keyof PersonFormState) => (v: string) => self.setState({ [key]: v });
+        const closeQr = () => self.setState({ showQrCode: false });
+        return (
+          <Detail
+            setup={this}
+            header={<PageTitle title="账户资料" />}
+            render={(keyBoardHeight) => (
+              <View uf1 bgColor="#f5f5f5" testID="mine-account">
+                <ScrollView uf1>
+                  <FormGroup>
+                    <InputRow label="姓名" value={s.name} onChangeText={set('name')} testID="account-name" />
+                    <ValueRow label="性别" value={s.xb} arrow onPress={() => self.setState({ xbVisible: true })} testID="account-xb" />
+                    <ValueRow label="出生年月" value={s.date} onPress={() => self.setState({ modalVisible: true })} testID="account-date" />
+                  </FormGroup>
+                  <FormGroup>
+                    <InputRow label="手机号" value={s.phoneNum} onChangeText={set('phoneNum')} keyboardType="phone-pad" testID="account-phone" />
+                    <InputRow label="电子邮箱" value={s.email} onChangeText={set('email')} keyboardType="email-address" testID="account-email" />
+                    <InputRow label="身份证" value={s.num} onChangeText={set('num')} testID="account-num" />
+                    <ValueRow label="认证状态" value={s.examineName} testID="account-status" />
+                  </FormGroup>
+                  <FormGroup>
+                    <ValueRow label="二维码名片" onPress={() => self.setState({ showQrCode: true })} testID="account-qr">
+                      {/* The icon is drawn white for the Mine tab's header: tinted here for the white row. */}
+                      <Image source={picture('mine-erweima.png')} w={40} h={40} style={{ tintColor: '#333' }} />
+                    </ValueRow>
+                  </FormGroup>
+                  {keyBoardHeight === 0 ? <SaveButton onPress={() => self.submit()} testID="account-submit" /> : null}
+                </ScrollView>
+                <AlertDiaLog<DictionaryEntry>
+                  list={s.xblxList}
+                  visible={s.xbVisible}
+                  onPress={(entry) => self.pickSex(entry)}
+                  onClose={() => self.setState({ xbVisible: false })}
+                />
+                <PickerDialog visible={!!s.modalVisible} onCancel={() => self.setState({ modalVisible: false })}>
+                  <YearMonthPicker
+                    value={s.date}
+                    onCancel={() => self.setState({ modalVisible: false })}
+                    onConfirm={(date) => self.setState({ date, modalVisible: false })}
+                  />
+                </PickerDialog>
+                <Modal transparent visible={!!s.showQrCode} onRequestClose={closeQr}>
+                  <Button uf1 ujc uac bgColor="rgba(0,0,0,0.6)" onPress={closeQr} testID="qr-card">
+                    <View pa={20} bgColor="#fff">
+                      <Qrcode value={friendCode(store.userInfo?.name)} w={313} h={313} testID="qr-card-code" />
+                    </View>
+                  </Button>
+                </Modal>
+              </View>
+            )}
+          />
+        );
+      },
+    },
+    props,
+  );
+}
+
+export default MineAccount;
