@@ -70,6 +70,48 @@ function downArrow(color: string): Painter {
   };
 }
 
+// Schedule, quiz and message screens: a plus (add), a cross (close, remove), a tick (save), a flag.
+function plus(color: string, thickness = 3): Painter {
+  return (x, y, w, h) => {
+    const inX = x > w * 0.2 && x < w * 0.8;
+    const inY = y > h * 0.2 && y < h * 0.8;
+    return (inX && Math.abs(y + 0.5 - h / 2) < thickness) || (inY && Math.abs(x + 0.5 - w / 2) < thickness) ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
+function cross(color: string): Painter {
+  return (x, y, w, h) => {
+    const inside = x > w * 0.2 && x < w * 0.8 && y > h * 0.2 && y < h * 0.8;
+    return inside && (Math.abs(x - y) < 2.5 || Math.abs(x + y - w) < 2.5) ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
+function tick(color: string): Painter {
+  return (x, y, w, h) => {
+    const a = x >= w * 0.18 && x <= w * 0.42 && Math.abs(y - (h * 0.5 + (x - w * 0.18))) < 2.5;
+    const b = x >= w * 0.4 && x <= w * 0.85 && Math.abs(y - (h * 0.74 - (x - w * 0.4))) < 2.5;
+    return a || b ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
+function flag(color: string): Painter {
+  return (x, y, w, h) => {
+    const pole = x >= w * 0.15 && x < w * 0.25 && y > h * 0.1 && y < h * 0.95;
+    const cloth = x >= w * 0.25 && x < w * 0.85 && y > h * 0.12 && y < h * 0.55;
+    return pole || cloth ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
+// The two halves of a pill-shaped button bar: the round end on the outer side.
+function halfPill(color: string, side: 'left' | 'right'): Painter {
+  return (x, y, w, h) => {
+    const r = h / 2;
+    const u = side === 'left' ? x : w - 1 - x;
+    if (u >= r) return hex(color);
+    return (u + 0.5 - r) ** 2 + (y + 0.5 - r) ** 2 <= r * r ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
 export const pictures: Record<string, [number, number, Painter]> = {
   'splash-top.png': [540, 300, banner('#fbe3d6', '#f6b79c')],
   'splash-center.png': [540, 443, banner('#ffd8c8', '#e2553a')],
@@ -123,6 +165,40 @@ export const pictures: Record<string, [number, number, Painter]> = {
   'eyes.png': [50, 50, eye(GREY, false)],
   'eyesOff.png': [50, 50, eye(GREY, true)],
   'mine-queren.png': [670, 80, paint.roundBox(RED, 40)],
+  'DT-qizi.png': [36, 36, flag('#E13D26')],
+  'DT-bgpc.png': [200, 64, paint.roundBox(RED, 32)],
+  'dtbg.png': [540, 960, banner('#fff3ea', '#f7b49a')],
+  'btn_bg.png': [364, 94, paint.roundBox('#E13D26', 47)],
+  'mine-tianjai.png': [40, 40, plus('#333333')],
+  'chacha.png': [40, 40, cross('#666666')],
+  'success.png': [40, 40, tick('#333333')],
+  'mine-gps.png': [36, 36, paint.disc(GREY)],
+  'home-time.png': [36, 36, paint.ring(GREY, 4)],
+  'ldang.png': [36, 36, paint.roundBox(GREY, 10)],
+  'grey_right.png': [24, 24, paint.chevron('#bbbbbb', 'right')],
+  'mine-addimage.png': [60, 60, plus('#bbbbbb', 2)],
+  'xt_bg.png': [372, 520, banner('#fde7dc', '#f4a487')],
+  'xxdjt.png': [186, 102, tabIcon('#E13D26', 0)],
+  'zxdt.png': [86, 80, tabIcon('#E8573A', 1)],
+  'Ovzj_zcfg.png': [86, 80, tabIcon('#2E86C1', 0)],
+  'dcwj.png': [86, 80, tabIcon('#8E6CC0', 2)],
+  'hyhd.png': [86, 80, tabIcon('#F0A030', 2)],
+  'jypx.png': [86, 80, tabIcon('#28A070', 1)],
+  'qzzx.png': [86, 80, tabIcon('#E0457B', 0)],
+  'Ovjd.png': [86, 80, tabIcon('#C0392B', 1)],
+  'Ovst.png': [86, 80, tabIcon('#3AAFA9', 2)],
+  'Ovsh.png': [86, 80, tabIcon('#A0522D', 0)],
+  'Ovdx.png': [86, 80, tabIcon('#D35400', 1)],
+  'dwrscx.png': [86, 80, tabIcon('#5D6D7E', 2)],
+  'text_bottom.png': [72, 10, paint.roundBox(RED, 5)],
+  'mine-time.png': [36, 36, paint.ring(GREY, 4)],
+  'mine_icon.png': [36, 36, paint.disc('#E8573A')],
+  'telephone_icon.png': [36, 36, paint.roundBox('#28A070', 8)],
+  'jiansuosousuo.png': [62, 62, lens('#333333')],
+  'leftRadious.png': [664, 160, halfPill('#F5A25D', 'left')],
+  'rightRadious.png': [664, 160, halfPill('#EB6100', 'right')],
+  'typical-next.png': [26, 44, paint.chevron('#999999', 'right', 4)],
+  'typical-base.png': [690, 270, banner('#fde6d8', '#e2553a')],
 };
 
 if (require.main === module) {

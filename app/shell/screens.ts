@@ -17,6 +17,10 @@ import { MinePrivacy, MineService } from '../pages/legal/LegalFragment';
 import { InformationPage } from '../pages/information/InformationPage';
 import { VelInformation } from '../pages/information/VelInformation';
 import { InformationPageInfo, MineCollectDetail, MineGuideDetail, PoliciesInfo } from '../pages/informationInfo/ArticleDetail';
+import { AnswerList, MineAnswerList, MineQuestion, OrvantaAnswerList } from '../pages/quiz/QuizList';
+import { AnswerPage } from '../pages/quiz/AnswerPage';
+import { MineDate } from '../pages/schedule/MineDate';
+import { AddActivity } from '../pages/schedule/AddActivity';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -44,4 +48,11 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   explain: Explain,
   MinePrivacy,
   MineService,
+  AnswerList,
+  AnswerPage,
+  orvantaAnswerList: OrvantaAnswerList,
+  MineAnswerList,
+  MineQuestion,
+  MineDate,
+  AddActivity,
 };

@@ -55,6 +55,18 @@ const pictures: Record<string, ImageSourcePropType> = {
   'eyes.png': require('./eyes.png'),
   'eyesOff.png': require('./eyesOff.png'),
   'mine-queren.png': require('./mine-queren.png'),
+  'DT-qizi.png': require('./DT-qizi.png'),
+  'DT-bgpc.png': require('./DT-bgpc.png'),
+  'dtbg.png': require('./dtbg.png'),
+  'btn_bg.png': require('./btn_bg.png'),
+  'mine-tianjai.png': require('./mine-tianjai.png'),
+  'chacha.png': require('./chacha.png'),
+  'success.png': require('./success.png'),
+  'mine-gps.png': require('./mine-gps.png'),
+  'home-time.png': require('./home-time.png'),
+  'ldang.png': require('./ldang.png'),
+  'grey_right.png': require('./grey_right.png'),
+  'mine-addimage.png': require('./mine-addimage.png'),
 };
 
 /** The picture of that file name; a missing name is a programming error. */
