@@ -21,6 +21,11 @@ import { AnswerList, MineAnswerList, MineQuestion, OrvantaAnswerList } from '../
 import { AnswerPage } from '../pages/quiz/AnswerPage';
 import { MineDate } from '../pages/schedule/MineDate';
 import { AddActivity } from '../pages/schedule/AddActivity';
+import { Orvanta } from '../pages/orvanta/Orvanta';
+import { Activity, Education, MineActivity, MyTrain } from '../pages/activity/ActivityLists';
+import { ApplyPage, EduApplyPage } from '../pages/activity/ApplyPage';
+import { MineapplyPage, MyTrainDetail } from '../pages/activity/EarlierDetail';
+import { Dati, Qinjia } from '../pages/forms/FormPage';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -55,4 +60,15 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   MineQuestion,
   MineDate,
   AddActivity,
+  Orvanta,
+  Activity,
+  Education,
+  MineActivity,
+  MyTrain,
+  ApplyPage,
+  EduApplyPage,
+  MineapplyPage,
+  MyTrainDetail,
+  Qinjia,
+  Dati,
 };

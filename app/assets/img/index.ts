@@ -67,6 +67,23 @@ const pictures: Record<string, ImageSourcePropType> = {
   'ldang.png': require('./ldang.png'),
   'grey_right.png': require('./grey_right.png'),
   'mine-addimage.png': require('./mine-addimage.png'),
+  'xt_bg.png': require('./xt_bg.png'),
+  'xxdjt.png': require('./xxdjt.png'),
+  'zxdt.png': require('./zxdt.png'),
+  'Ovzj_zcfg.png': require('./Ovzj_zcfg.png'),
+  'dcwj.png': require('./dcwj.png'),
+  'hyhd.png': require('./hyhd.png'),
+  'jypx.png': require('./jypx.png'),
+  'qzzx.png': require('./qzzx.png'),
+  'Ovjd.png': require('./Ovjd.png'),
+  'Ovst.png': require('./Ovst.png'),
+  'Ovsh.png': require('./Ovsh.png'),
+  'Ovdx.png': require('./Ovdx.png'),
+  'dwrscx.png': require('./dwrscx.png'),
+  'text_bottom.png': require('./text_bottom.png'),
+  'mine_icon.png': require('./mine_icon.png'),
+  'telephone_icon.png': require('./telephone_icon.png'),
+  'mine-time.png': require('./mine-time.png'),
 };
 
 /** The picture of that file name; a missing name is a programming error. */
