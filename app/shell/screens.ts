@@ -17,6 +17,11 @@ import { MinePrivacy, MineService } from '../pages/legal/LegalFragment';
 import { InformationPage } from '../pages/information/InformationPage';
 import { VelInformation } from '../pages/information/VelInformation';
 import { InformationPageInfo, MineCollectDetail, MineGuideDetail, PoliciesInfo } from '../pages/informationInfo/ArticleDetail';
+import { OrvantaTypical } from '../pages/typical/OrvantaTypical';
+import { GracefulBearing } from '../pages/typical/GracefulBearing';
+import { MineCollect } from '../pages/mineCollect/MineCollect';
+import { MineGuide } from '../pages/mineGuide/MineGuide';
+import { Policies } from '../pages/policies/Policies';
 import { AnswerList, MineAnswerList, MineQuestion, OrvantaAnswerList } from '../pages/quiz/QuizList';
 import { AnswerPage } from '../pages/quiz/AnswerPage';
 import { MineDate } from '../pages/schedule/MineDate';
@@ -47,6 +52,11 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   MineCollectDetail,
   MineGuideDetail,
   PoliciesInfo,
+  OrvantaTypical,
+  GracefulBearing,
+  MineCollect,
+  MineGuide,
+  Policies,
   Mine,
   MineAccount,
   MineInformation,
