@@ -82,6 +82,20 @@ describe('YearMonthPicker', () => {
     }
   });
 
+  it('keeps a tapped row over a scroll that had not come to rest', () => {
+    jest.useFakeTimers();
+    try {
+      const { onConfirm, confirm } = mount('1985-06');
+      scrollTo('year-wheel', 2 * ROW);
+      fireEvent.press(screen.getByTestId('year-wheel-1995年'));
+      act(() => jest.advanceTimersByTime(200));
+      confirm();
+      expect(onConfirm).toHaveBeenCalledWith('1995-06');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('picks a tapped row; cancel reports nothing picked', () => {
     const { onConfirm, onCancel, confirm } = mount('1985-06');
     fireEvent.press(screen.getByTestId('year-wheel-1999年'));

@@ -100,6 +100,9 @@ function Wheel({ labels, index, onChange, testID }: WheelProps): React.ReactElem
             uac
             testID={`${testID}-${label}`}
             onPress={() => {
+              // A tap wins over a scroll that has not come to rest yet.
+              if (settle.current) clearTimeout(settle.current);
+              settle.current = null;
               scrollTo(i, true);
               onChange(i);
             }}

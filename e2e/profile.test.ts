@@ -1,0 +1,154 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import QRCode from 'qrcode';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+
+let server: DevServerHandle;
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+  ({ page, errors } = await newPhonePage(browser));
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function waitForRoute(name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute() === n,
+    name,
+    { timeout },
+  );
+}
+
+async function clickAlertButton(text: string): Promise<void> {
+  const dialog = byTestId('app-alert');
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByText(text, { exact: true }).click();
+}
+
+function lastSmsCode(): string {
+  for (let i = server.log.length - 1; i >= 0; i--) {
+    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
+    if (m?.[1]) return m[1];
+  }
+  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
+}
+
+async function waitForText(testId: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, t]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === t,
+    [testId, text] as const,
+    { timeout: 15000 },
+  );
+}
+
+async function waitForInput(testId: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, v]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === v,
+    [testId, value] as const,
+    { timeout: 15000 },
+  );
+}
+
+test('signing in from a new device lands on the tabs', async () => {
+  await page.goto(server.url + '/');
+  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
+  await byTestId('tab-Mine').click();
+  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
+  await page.getByText('确认', { exact: true }).click();
+  await waitForRoute('Login');
+  await byTestId('login-username').fill('zhangsan');
+  await byTestId('login-password').fill('123456');
+  await byTestId('login-agree').click();
+  await byTestId('login-submit').click();
+  await clickAlertButton('确定');
+  await waitForRoute('TelephoneVerify');
+  await byTestId('verify-request').click();
+  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+  await byTestId('verify-code').fill(lastSmsCode());
+  await byTestId('verify-confirm').click();
+  await waitForRoute('Home');
+});
+
+test('the profile row opens the account page, whose QR card encodes the friend code', async () => {
+  await byTestId('tab-Mine').click();
+  await waitForRoute('Mine');
+  await waitForText('mine-name', '张三');
+  await byTestId('mine-profile').click();
+  await waitForRoute('MineAccount');
+  await waitForInput('account-name', '张三');
+  await waitForText('account-status-value', '已认证');
+
+  await byTestId('account-qr').click();
+  const code = byTestId('qr-card-code');
+  await code.waitFor({ state: 'visible' });
+  const drawn = await code.evaluate((el) =>
+    Array.from(el.children).map((row) => Array.from(row.children).map((cell) => getComputedStyle(cell).backgroundColor === 'rgb(0, 0, 0)')),
+  );
+  const { size, data } = QRCode.create('HYzhangsan').modules;
+  const expected = Array.from({ length: size }, (_, r) => Array.from({ length: size }, (_, c) => !!data[r * size + c]));
+  assert.deepEqual(drawn, expected);
+
+  await byTestId('qr-card').click();
+  await code.waitFor({ state: 'hidden' });
+  await byTestId('back-button').last().click();
+  await waitForRoute('Mine');
+});
+
+test('a name and birth month saved in 完善信息 show after returning', async () => {
+  await byTestId('mine-card-MineInformation').click();
+  await waitForRoute('MineInformation');
+  await waitForInput('info-name', '张三');
+  await byTestId('info-name').fill('张三丰');
+
+  await byTestId('info-date').click();
+  await byTestId('year-month-picker').waitFor({ state: 'visible' });
+  await waitForText('year-month-value', '1985-06');
+  await byTestId('year-wheel-1990年').click();
+  await byTestId('month-wheel-03月').click();
+  await waitForText('year-month-value', '1990-03');
+  await byTestId('year-month-confirm').click();
+  await byTestId('year-month-picker').waitFor({ state: 'hidden' });
+  await waitForText('info-date-value', '1990-03');
+
+  await byTestId('info-submit').click();
+  await page.getByText('保存成功').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  await waitForRoute('Mine');
+  await waitForText('mine-name', '张三丰');
+
+  await byTestId('mine-card-MineInformation').click();
+  await waitForRoute('MineInformation');
+  await waitForInput('info-name', '张三丰');
+  await waitForText('info-date-value', '1990-03');
+  assert.deepEqual(errors, []);
+});
+
+test('a check of the account page stops the save with its message', async () => {
+  await byTestId('back-button').last().click();
+  await waitForRoute('Mine');
+  await byTestId('mine-profile').click();
+  await waitForRoute('MineAccount');
+  await waitForInput('account-name', '张三丰');
+  await byTestId('account-email').fill('zhangsan.orvanta.cn');
+  await byTestId('account-submit').click();
+  await page.getByText('电子邮件格式有误！').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  assert.equal(await waitForRouteName(), 'MineAccount');
+});
+
+async function waitForRouteName(): Promise<string | undefined> {
+  return page.evaluate(() =>
+    (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute(),
+  );
+}
