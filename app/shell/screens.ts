@@ -31,6 +31,7 @@ import { Activity, Education, MineActivity, MyTrain } from '../pages/activity/Ac
 import { ApplyPage, EduApplyPage } from '../pages/activity/ApplyPage';
 import { MineapplyPage, MyTrainDetail } from '../pages/activity/EarlierDetail';
 import { Dati, Qinjia } from '../pages/forms/FormPage';
+import { MineMessage } from '../pages/message/MineMessage';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -81,4 +82,5 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   MyTrainDetail,
   Qinjia,
   Dati,
+  MineMessage,
 };
