@@ -32,6 +32,10 @@ import { ApplyPage, EduApplyPage } from '../pages/activity/ApplyPage';
 import { MineapplyPage, MyTrainDetail } from '../pages/activity/EarlierDetail';
 import { Dati, Qinjia } from '../pages/forms/FormPage';
 import { MineMessage } from '../pages/message/MineMessage';
+import { SsLogin } from '../pages/gesture/SsLogin';
+import { MineSetSS1 } from '../pages/gesture/MineSetSS1';
+import { MineSetSS2 } from '../pages/gesture/MineSetSS2';
+import { MineShoushi } from '../pages/gesture/MineShoushi';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -83,4 +87,8 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   Qinjia,
   Dati,
   MineMessage,
+  SsLogin,
+  MineSetSS1,
+  MineSetSS2,
+  MineShoushi,
 };
