@@ -22,6 +22,12 @@ after(async () => {
 
 const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
 
+async function currentRoute(): Promise<string | undefined> {
+  return page.evaluate(() =>
+    (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute(),
+  );
+}
+
 async function waitForRoute(name: string, timeout = 15000): Promise<void> {
   await page.waitForFunction(
     (n) => (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute() === n,
@@ -114,6 +120,10 @@ test('a name and birth month saved in 完善信息 show after returning', async 
   await byTestId('info-date').click();
   await byTestId('year-month-picker').waitFor({ state: 'visible' });
   await waitForText('year-month-value', '1985-06');
+  // A scroll of a little over three rows comes to rest on the third.
+  await byTestId('year-wheel').hover();
+  await page.mouse.wheel(0, 140);
+  await waitForText('year-month-value', '1988-06');
   await byTestId('year-wheel-1990年').click();
   await byTestId('month-wheel-03月').click();
   await waitForText('year-month-value', '1990-03');
@@ -144,11 +154,5 @@ test('a check of the account page stops the save with its message', async () => 
   await byTestId('account-submit').click();
   await page.getByText('电子邮件格式有误！').waitFor({ state: 'visible' });
   await clickAlertButton('确定');
-  assert.equal(await waitForRouteName(), 'MineAccount');
+  assert.equal(await currentRoute(), 'MineAccount');
 });
-
-async function waitForRouteName(): Promise<string | undefined> {
-  return page.evaluate(() =>
-    (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute(),
-  );
-}
