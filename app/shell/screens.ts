@@ -22,6 +22,7 @@ import { GracefulBearing } from '../pages/typical/GracefulBearing';
 import { MineCollect } from '../pages/mineCollect/MineCollect';
 import { MineGuide } from '../pages/mineGuide/MineGuide';
 import { Policies } from '../pages/policies/Policies';
+import { MineSearch } from '../pages/mineSearch/MineSearch';
 import { AnswerList, MineAnswerList, MineQuestion, OrvantaAnswerList } from '../pages/quiz/QuizList';
 import { AnswerPage } from '../pages/quiz/AnswerPage';
 import { MineDate } from '../pages/schedule/MineDate';
@@ -62,6 +63,7 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   MineCollect,
   MineGuide,
   Policies,
+  MineSearch,
   Mine,
   MineAccount,
   MineInformation,
