@@ -1,0 +1,141 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+
+let server: DevServerHandle;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+  ({ page } = await newPhonePage(browser));
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function waitForRoute(name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute() === n,
+    name,
+    { timeout },
+  );
+}
+
+async function clickAlertButton(text: string): Promise<void> {
+  const dialog = byTestId('app-alert');
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByText(text, { exact: true }).click();
+}
+
+function lastSmsCode(): string {
+  for (let i = server.log.length - 1; i >= 0; i--) {
+    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
+    if (m?.[1]) return m[1];
+  }
+  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayId = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** A day of this month that the fixtures leave free (they hold today, two days on and three back). */
+function freeDay(): Date {
+  const today = new Date();
+  const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5);
+  return later.getMonth() === today.getMonth() ? later : new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
+}
+
+test('zhangsan signs in through the SMS check', async () => {
+  await page.goto(server.url + '/');
+  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId('tab-Mine').click();
+  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
+  await page.getByText('确认', { exact: true }).click();
+  await waitForRoute('Login');
+  await byTestId('login-username').fill('zhangsan');
+  await byTestId('login-password').fill('123456');
+  await byTestId('login-agree').click();
+  await byTestId('login-submit').click();
+  await clickAlertButton('确定');
+  await waitForRoute('TelephoneVerify');
+  await byTestId('verify-request').click();
+  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+  await byTestId('verify-code').fill(lastSmsCode());
+  await byTestId('verify-confirm').click();
+  await waitForRoute('Home');
+});
+
+test('我的 → 日程 shows the month with the fixture marks', async () => {
+  await byTestId('tab-Mine').click();
+  await waitForRoute('Mine');
+  await page.getByText('日程', { exact: true }).click();
+  await waitForRoute('MineDate');
+  await byTestId(`calendar-day-${dayId(new Date())}`).locator('[data-testid="calendar-star"]').waitFor({ state: 'visible' });
+  await page.getByText('参加统战工作例会').waitFor({ state: 'visible' });
+  assert.match(await byTestId('schedule-lunar').innerText(), /^今天 农历 \S+月\S+$/);
+});
+
+test('an entry added in the editor is marked on the calendar and listed on its day', async () => {
+  const day = freeDay();
+  const cell = byTestId(`calendar-day-${dayId(day)}`);
+  assert.equal(await cell.locator('[data-testid="calendar-star"]').count(), 0);
+
+  await byTestId('schedule-add').click();
+  await waitForRoute('AddActivity');
+  const editor = byTestId('add-activity');
+  await editor.locator('[data-testid="schedule-title"]').fill('拜访侨商代表');
+  await editor.locator('[data-testid="schedule-place"]').fill('侨联大楼');
+
+  await editor.locator('[data-testid="switch-track"]').click();
+  for (const row of ['schedule-start', 'schedule-end']) {
+    await editor.locator(`[data-testid="${row}"]`).click();
+    const picker = byTestId('date-picker');
+    await picker.waitFor({ state: 'visible' });
+    assert.equal(await picker.locator('[data-testid="date-picker-hour"]').count(), 0);
+    await picker.locator(`[data-testid="calendar-day-${dayId(day)}"]`).click();
+    await picker.locator('[data-testid="date-picker-confirm"]').click();
+    await picker.waitFor({ state: 'detached' });
+  }
+  const text = `${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()}`;
+  assert.equal(await editor.locator('[data-testid="schedule-start-value"]').innerText(), text);
+  assert.equal(await editor.locator('[data-testid="schedule-remind-value"]').innerText(), '不提醒');
+
+  await byTestId('schedule-save').click();
+  await page.getByText('添加成功').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  await waitForRoute('MineDate');
+
+  await cell.locator('[data-testid="calendar-star"]').waitFor({ state: 'visible' });
+  await cell.click();
+  const row = byTestId('schedule-entry').filter({ hasText: '拜访侨商代表' });
+  await row.waitFor({ state: 'visible' });
+  assert.equal(await row.locator('[data-testid="schedule-entry-allday"]').innerText(), '全天');
+});
+
+test('a message with a picture from the file dialog reaches the server', async () => {
+  await page.locator('[data-testid="back-button"] >> visible=true').first().click();
+  await waitForRoute('Mine');
+  await byTestId('mine-card-MineMessage').click();
+  await waitForRoute('MineMessage');
+  await byTestId('message-text').fill('希望多组织一些侨界联谊活动');
+  await byTestId('message-phone').fill('13a8');
+  assert.equal(await byTestId('message-phone').inputValue(), '138');
+  await byTestId('message-phone').fill('13800000000');
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId('picture-add').click();
+  await (await chooser).setFiles(path.resolve(__dirname, '..', 'app', 'assets', 'img', 'chacha.png'));
+  await byTestId('picture-tile').waitFor({ state: 'visible' });
+  assert.equal(await byTestId('message-picture-count').innerText(), '1/4');
+  await byTestId('message-send').click();
+  await page.getByText('留言成功').waitFor({ state: 'visible' });
+  await clickAlertButton('确认');
+  await waitForRoute('Mine');
+});
