@@ -1,0 +1,149 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+
+let server: DevServerHandle;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+  ({ page } = await newPhonePage(browser));
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+type Handle = { __LUMERIS__?: { currentRoute(): string | undefined; stack(): string[] } };
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function waitForRoute(name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as Handle).__LUMERIS__?.currentRoute() === n, name, { timeout });
+}
+
+async function stackNames(): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as Handle).__LUMERIS__?.stack() ?? []);
+}
+
+async function clickAlertButton(text: string): Promise<void> {
+  const dialog = byTestId('app-alert');
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByText(text, { exact: true }).click();
+}
+
+function lastSmsCode(): string {
+  for (let i = server.log.length - 1; i >= 0; i--) {
+    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
+    if (m?.[1]) return m[1];
+  }
+  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
+}
+
+async function message(): Promise<string> {
+  return (await byTestId('gesture-message').innerText()).trim();
+}
+
+/** Drags the mouse from point to point of the pad (centres 33.75 + 77.25·k from the square's edges). */
+async function drawPattern(pattern: string): Promise<void> {
+  await byTestId('gesture-point-8').waitFor({ state: 'visible' });
+  const box = await byTestId('gesture-area').boundingBox();
+  assert.ok(box, 'the pad has a box');
+  const at = (i: number) => ({ x: box.x + 33.75 + 77.25 * (i % 3), y: box.y + 33.75 + 77.25 * Math.floor(i / 3) });
+  const [first, ...rest] = Array.from(pattern, (d) => at(Number(d)));
+  await page.mouse.move(first!.x, first!.y);
+  await page.mouse.down();
+  await page.mouse.move(first!.x + 3, first!.y + 3, { steps: 2 });
+  for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a user signs in through the SMS check', async () => {
+  await page.goto(server.url + '/');
+  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
+  await byTestId('tab-Mine').click();
+  await page.getByText('确认', { exact: true }).click();
+  await waitForRoute('Login');
+  await byTestId('login-username').fill('zhangsan');
+  await byTestId('login-password').fill('123456');
+  await byTestId('login-agree').click();
+  await byTestId('login-submit').click();
+  await clickAlertButton('确定');
+  await waitForRoute('TelephoneVerify');
+  await byTestId('verify-request').click();
+  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+  await byTestId('verify-code').fill(lastSmsCode());
+  await byTestId('verify-confirm').click();
+  await waitForRoute('Home');
+});
+
+test('the login password opens the gesture settings, and two equal drawings set the pattern', async () => {
+  await byTestId('tab-Mine').click();
+  await waitForRoute('Mine');
+  await byTestId('mine-card-MineSetting').click();
+  await waitForRoute('MineSetting');
+  await page.getByText('手势验证', { exact: true }).click();
+  await waitForRoute('MineSetSS1');
+
+  await byTestId('ss1-password').fill('000000');
+  await byTestId('ss1-next').click();
+  await clickAlertButton('确定');
+  assert.equal(await byTestId('ss1-password').inputValue(), '000000');
+  await byTestId('ss1-password').fill('123456');
+  await byTestId('ss1-next').click();
+  await waitForRoute('MineShoushi');
+
+  await page.getByText('手势密码未开启').waitFor({ state: 'visible' });
+  await byTestId('switch-track').click();
+  await drawPattern('012');
+  assert.equal(await message(), '至少需要连接4个点');
+  await drawPattern('0125');
+  assert.equal(await message(), '输入成功');
+  await drawPattern('0125');
+  await page.getByText('手势密码设置成功').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  await waitForRoute('Mine');
+  assert.deepEqual(await stackNames(), ['Tabs']);
+
+  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  assert.match(json, /"ssPassword":true/);
+  assert.match(json, /"openPwd":true/);
+  assert.doesNotMatch(json, /0125/);
+});
+
+test('after a restart the lock asks for the pattern and opens the tabs', async () => {
+  await page.reload();
+  await waitForRoute('SsLogin', 20000);
+  assert.deepEqual(await stackNames(), ['SsLogin']);
+  await drawPattern('3678');
+  assert.equal(await message(), '验证失败，还可以尝试4次');
+  await drawPattern('0125');
+  await waitForRoute('Home');
+  assert.deepEqual(await stackNames(), ['Tabs']);
+});
+
+test('five wrong patterns end the session and lead to Login', async () => {
+  await page.reload();
+  await waitForRoute('SsLogin', 20000);
+  for (let i = 0; i < 5; i++) await drawPattern('3678');
+  await page.getByText('手势密码错误次数过多，请重新登录').first().waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  await waitForRoute('Login');
+  assert.deepEqual(await stackNames(), ['Login']);
+  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  assert.match(json, /"ssPassword":false/);
+  assert.match(json, /"openPwd":false/);
+
+  // Signed in again with the password, the next start goes straight to the tabs.
+  await byTestId('login-password').fill('123456');
+  await byTestId('login-agree').click();
+  await byTestId('login-submit').click();
+  await waitForRoute('Home');
+  await page.reload();
+  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+  assert.deepEqual(await stackNames(), ['Tabs']);
+});
