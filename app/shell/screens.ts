@@ -37,6 +37,7 @@ import { SsLogin } from '../pages/gesture/SsLogin';
 import { MineSetSS1 } from '../pages/gesture/MineSetSS1';
 import { MineSetSS2 } from '../pages/gesture/MineSetSS2';
 import { MineShoushi } from '../pages/gesture/MineShoushi';
+import { MineActive } from '../pages/active/MineActive';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -93,4 +94,5 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   MineSetSS1,
   MineSetSS2,
   MineShoushi,
+  MineActive,
 };
