@@ -48,12 +48,12 @@ export function GestureLock(props: GestureLockProps): React.ReactNode {
     {
       setup() {
         const self = this;
-        // Every showing of the lock starts again with a first drawing.
-        let cachedPassword = '';
         const show = (message: string, messageColor: string, isWarning: boolean, password: string) =>
           self.setState({ message, messageColor, isWarning, password });
         return {
           state: { isWarning: false, message: MESSAGES.prompt, messageColor: GREY, password: '' },
+          // Verify mode's first drawing; every showing of the lock starts without one.
+          _cachedPassword: '',
           _onFinish(pattern: string) {
             if ((self.data as GestureLockProps).useType === 'verify') self._verify(pattern);
             else self._login(pattern);
@@ -75,16 +75,16 @@ export function GestureLock(props: GestureLockProps): React.ReactNode {
           },
           _verify(pattern: string) {
             const short = pattern.length < MIN_POINTS;
-            if (!cachedPassword) {
+            if (!self._cachedPassword) {
               if (short) {
                 show(MESSAGES.tooShort, RED, true, pattern);
                 return;
               }
-              cachedPassword = pattern;
+              self._cachedPassword = pattern;
               show(MESSAGES.accepted, BLUE, false, pattern);
               return;
             }
-            if (samePattern(pattern, cachedPassword)) {
+            if (samePattern(pattern, self._cachedPassword)) {
               show(MESSAGES.success, BLUE, false, pattern);
               (self.data as GestureLockProps).onFinishSuccess?.(pattern);
               return;
