@@ -136,7 +136,7 @@ export function MineSettingEditPwd(props: Props): React.ReactNode {
                 />
                 <View uf1 />
                 <Button mlr={40} mb={40} h={80} ujc uac onPress={() => self.submit()} testID="editpwd-submit">
-                  <Image source={picture('mine-queren.png')} upa left={0} top={0} w={670} h={80} resizeMode="stretch" />
+                  <Image source={picture('mine-queren.png')} upa left={0} top={0} w100 h100 resizeMode="stretch" />
                   <Text fs={32} color="#fff">
                     确定
                   </Text>

@@ -1,0 +1,199 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+
+let server: DevServerHandle;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+  ({ page } = await newPhonePage(browser));
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+type Handle = { __LUMERIS__?: { currentRoute(): string | undefined; stack(): string[] } };
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function waitForRoute(name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as Handle).__LUMERIS__?.currentRoute() === n, name, { timeout });
+}
+
+async function stackNames(): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as Handle).__LUMERIS__?.stack() ?? []);
+}
+
+async function clickAlertButton(text: string): Promise<void> {
+  const dialog = byTestId('app-alert');
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByText(text, { exact: true }).click();
+}
+
+/** The code devserver logged for this number and kind (01 registration, 02 new device). */
+function smsCodeFor(phone: string, type: '01' | '02'): string {
+  for (let i = server.log.length - 1; i >= 0; i--) {
+    const m = /\[sms\] 验证码 (\d+) 已发送至 (\S+)（类型 (\d+)）/.exec(server.log[i] ?? '');
+    if (m && m[2] === phone && m[3] === type) return m[1]!;
+  }
+  throw new Error(`no SMS code for ${phone} (${type}) in the devserver log:\n` + server.log.join('\n'));
+}
+
+async function openLogin(): Promise<void> {
+  await byTestId('tab-Mine').click();
+  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
+  await page.getByText('确认', { exact: true }).click();
+  await waitForRoute('Login');
+}
+
+async function chooseDocumentType(caption: string): Promise<void> {
+  await byTestId('identity-type').click();
+  await page.getByText(caption, { exact: true }).click();
+  await byTestId('identity-type').getByText(caption, { exact: true }).waitFor();
+}
+
+/** The tick stays as it was after a failed sign-in; while ticked it holds its red dot. */
+async function tickAgreement(): Promise<void> {
+  const tick = byTestId('login-agree');
+  if ((await tick.locator('div').count()) === 0) await tick.click();
+}
+
+/** Signs in from a device the server has not seen: the SMS check follows. */
+async function signInOnNewDevice(userName: string, password: string): Promise<void> {
+  await byTestId('login-username').fill(userName);
+  await byTestId('login-password').fill(password);
+  await tickAgreement();
+  await byTestId('login-submit').click();
+  await clickAlertButton('确定');
+  await waitForRoute('TelephoneVerify');
+  await byTestId('verify-request').click();
+  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+  await byTestId('verify-code').fill(smsCodeFor(userName, '02'));
+  await byTestId('verify-confirm').click();
+  await waitForRoute('Home');
+}
+
+async function signOut(): Promise<void> {
+  await byTestId('tab-Mine').click();
+  await waitForRoute('Mine');
+  await byTestId('mine-card-MineSetting').click();
+  await waitForRoute('MineSetting');
+  await byTestId('setting-logout').click();
+  await clickAlertButton('确定');
+  await waitForRoute('Home');
+}
+
+test('a new user registers through the SMS code and signs in with the new password', async () => {
+  const phone = '13700000009';
+  await page.goto(server.url + '/');
+  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
+  await openLogin();
+  await page.getByText('注册帐号', { exact: true }).click();
+  await waitForRoute('Register');
+
+  await byTestId('identity-request').click();
+  await page.getByText('请先填写手机号').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+
+  await byTestId('identity-phone').fill(phone);
+  await byTestId('identity-request').click();
+  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+  await byTestId('identity-vcode').fill(smsCodeFor(phone, '01'));
+  await byTestId('identity-idnum').fill('320102199203040015');
+  await byTestId('identity-email').fill('wang.wu@example.cn');
+  await byTestId('identity-next').click();
+  await page.getByText('请选择证件类型').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  await chooseDocumentType('居民身份证');
+  await byTestId('identity-next').click();
+  await waitForRoute('Setpwd');
+  // Register replaced itself.
+  assert.deepEqual(await stackNames(), ['Tabs', 'Login', 'Setpwd']);
+
+  await byTestId('pwd-password').fill('Wangwu2024');
+  await byTestId('pwd-confirmation').fill('Wangwu 2024');
+  await byTestId('pwd-submit').click();
+  await page.getByText('两次密码输入不一致').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  await byTestId('pwd-confirmation').fill('Wangwu2024');
+  await byTestId('pwd-submit').click();
+  await page.getByText('密码设置成功').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  await waitForRoute('Login');
+  assert.deepEqual(await stackNames(), ['Tabs', 'Login']);
+
+  await signInOnNewDevice(phone, 'Wangwu2024');
+  assert.deepEqual(await stackNames(), ['Tabs']);
+  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  assert.doesNotMatch(json, /Wangwu2024|V2FuZ3d1MjAyNA/);
+  await signOut();
+});
+
+test('a forgotten password is reset through the identity data and the new one signs in', async () => {
+  await openLogin();
+  await page.getByText('忘记密码', { exact: true }).click();
+  await waitForRoute('ForgetPwd');
+  await byTestId('identity-phone').fill('13800000001');
+  await chooseDocumentType('居民身份证');
+  await byTestId('identity-idnum').fill('320102198506150012');
+  await byTestId('identity-email').fill('zhangsan@example.com');
+  await byTestId('identity-next').click();
+  await page.getByText('未找到与所填信息相符的用户').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+
+  await byTestId('identity-idnum').fill('320102198506150011');
+  await byTestId('identity-next').click();
+  await waitForRoute('ResetPwd');
+  assert.deepEqual(await stackNames(), ['Tabs', 'Login', 'ForgetPwd', 'ResetPwd']);
+  await byTestId('pwd-password').fill('Zhangsan2025');
+  await byTestId('pwd-confirmation').fill('Zhangsan2025');
+  await byTestId('pwd-submit').click();
+  await page.getByText('修改成功', { exact: true }).waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  await waitForRoute('Login');
+  assert.deepEqual(await stackNames(), ['Tabs', 'Login']);
+
+  // The old password no longer signs in.
+  await byTestId('login-username').fill('zhangsan');
+  await byTestId('login-password').fill('123456');
+  await tickAgreement();
+  await byTestId('login-submit').click();
+  await page.getByText('用户名或密码错误').waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+
+  await signInOnNewDevice('zhangsan', 'Zhangsan2025');
+});
+
+test('the password change refuses a wrong captcha and keeps the typed fields', async () => {
+  await byTestId('tab-Mine').click();
+  await waitForRoute('Mine');
+  await byTestId('mine-card-MineSetting').click();
+  await waitForRoute('MineSetting');
+  await page.getByText('修改密码', { exact: true }).click();
+  await waitForRoute('MineSettingEditPwd');
+  const picture = byTestId('editpwd-captcha-picture').locator('img');
+  await picture.waitFor({ state: 'attached' });
+  const first = await picture.getAttribute('src');
+  assert.match(first ?? '', /\/internet\/app\/until\/VcodeRequest\/vcode\?\d+$/);
+
+  await byTestId('editpwd-old').fill('Zhangsan2025');
+  await byTestId('editpwd-new').fill('Zhangsan2026');
+  await byTestId('editpwd-confirm').fill('Zhangsan2026');
+  await byTestId('editpwd-captcha').fill('0000');
+  await byTestId('editpwd-submit').click();
+  await page.getByText('验证码错误', { exact: true }).waitFor({ state: 'visible' });
+  await clickAlertButton('确定');
+  assert.equal(await byTestId('editpwd-new').inputValue(), 'Zhangsan2026');
+
+  await byTestId('editpwd-captcha-picture').click();
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="editpwd-captcha-picture"] img')?.getAttribute('src') !== before,
+    first,
+  );
+});
