@@ -44,13 +44,13 @@ function Stepper({ label, value, onStep, id }: { label: string; value: number; o
   return (
     <View udr uac mlr={20}>
       <Button w={60} h={60} ujc uac onPress={() => onStep(-1)} testID={`date-picker-${id}-down`}>
-        <Text fs={32}>－</Text>
+        <Text fs={32}>-</Text>
       </Button>
       <Text fs={30} w={60} style={{ textAlign: 'center' }} testID={`date-picker-${id}`}>
         {pad(value)}
       </Text>
       <Button w={60} h={60} ujc uac onPress={() => onStep(1)} testID={`date-picker-${id}-up`}>
-        <Text fs={32}>＋</Text>
+        <Text fs={32}>+</Text>
       </Button>
       <Text fs={26} color="#666">
         {label}
