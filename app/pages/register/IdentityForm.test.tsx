@@ -102,6 +102,18 @@ describe('Register code button', () => {
     expect(button()).toHaveTextContent('获取验证码');
   });
 
+  it('the countdown ends with the screen', async () => {
+    await mount(Register);
+    jest.useFakeTimers({ now: Date.now() + 10_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.changeText(screen.getByTestId('identity-phone'), '13700000009');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('identity-request'));
+    });
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('asks for the mobile number first and sends nothing', async () => {
     await mount(Register);
     await press('identity-request');
