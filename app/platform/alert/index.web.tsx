@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertRequest } from './types';
 
 export type { AlertButton, AlertRequest } from './types';
@@ -38,20 +38,23 @@ export function AlertHost(): React.ReactElement | null {
   }, []);
   const top = items[0];
   if (!top) return null;
+  // In a modal of its own: opened after any dialog that raised it, it lies above that dialog.
   return (
-    <View style={styles.backdrop} testID="app-alert" accessibilityRole="alert">
-      <View style={styles.box}>
-        {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-        <View style={styles.row}>
-          {top.buttons.map((b, i) => (
-            <Pressable key={i} style={styles.button} onPress={() => close(top.id, b)} accessibilityRole="button">
-              <Text style={styles.buttonText}>{b.text}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none">
+      <View style={styles.backdrop} testID="app-alert" accessibilityRole="alert">
+        <View style={styles.box}>
+          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          <View style={styles.row}>
+            {top.buttons.map((b, i) => (
+              <Pressable key={i} style={styles.button} onPress={() => close(top.id, b)} accessibilityRole="button">
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
