@@ -113,8 +113,8 @@ export function MineSearch(props: Props): React.ReactNode {
               header={header}
               render={() => (
                 <View uf1 testID="mine-search">
-                  <View uf1 bgColor="#f8f8f8" plr={30} pt={30}>
-                    <Text fs={28} color="#333" mb={20}>
+                  <View uf1 bgColor="#f8f8f8" plr={22} pt={30}>
+                    <Text fs={28} color="#333" mb={20} ml={8}>
                       搜索制定内容
                     </Text>
                     {rows.map((row, r) => (
@@ -122,22 +122,22 @@ export function MineSearch(props: Props): React.ReactNode {
                         {row.map((type, c) => {
                           const at = r * TYPES_PER_ROW + c;
                           return (
-                            <Button
-                              key={at}
-                              w={150}
-                              h={64}
-                              mr={c < TYPES_PER_ROW - 1 ? 30 : 0}
-                              radiusA={8}
-                              ujc
-                              uac
-                              bgColor={at === position ? '#D6D6D6' : '#F1F1F1'}
-                              onPress={() => self.selectType(at)}
-                              testID={`search-type-${at}`}
-                            >
-                              <Text fs={26} color="#333" numberOfLines={1}>
-                                {type.value}
-                              </Text>
-                            </Button>
+                            <View key={at} wRatio={25} plr={8}>
+                              <Button
+                                w100
+                                h={64}
+                                radiusA={8}
+                                ujc
+                                uac
+                                bgColor={at === position ? '#D6D6D6' : '#F1F1F1'}
+                                onPress={() => self.selectType(at)}
+                                testID={`search-type-${at}`}
+                              >
+                                <Text fs={26} color="#333" numberOfLines={1}>
+                                  {type.value}
+                                </Text>
+                              </Button>
+                            </View>
                           );
                         })}
                       </View>
