@@ -2,16 +2,19 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
 
 let server: DevServerHandle;
 let browser: Browser;
 let page: Page;
+let app: AppDriver;
 let errors: string[];
 
 before(async () => {
   server = await startDevServer();
   browser = await launchBrowser();
   ({ page, errors } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
 });
 
 after(async () => {
@@ -19,34 +22,15 @@ after(async () => {
   await server?.stop();
 });
 
-type Handle = { currentRoute(): string | undefined; stack(): string[]; open(n: string, p?: object): void };
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => app.byTestId(id);
 // Screens below the top one stay in the page: act on the one that shows.
-const visible = (id: string) => byTestId(id).locator('visible=true');
+const visible = (id: string) => app.visible(id);
 const NEWS_ROWS = '[data-testid="news-text-row"], [data-testid="news-image-row"]';
 
-async function currentRoute(): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __LUMERIS__?: Handle }).__LUMERIS__?.currentRoute());
-}
 
-async function waitForRoute(name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __LUMERIS__?: Handle }).__LUMERIS__?.currentRoute() === n, name, { timeout });
-}
 
-async function clickAlertButton(text: string): Promise<void> {
-  const dialog = byTestId('app-alert');
-  await dialog.waitFor({ state: 'visible' });
-  await dialog.getByText(text, { exact: true }).click();
-}
 
-function lastSmsCode(): string {
-  for (let i = server.log.length - 1; i >= 0; i--) {
-    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
-    if (m?.[1]) return m[1];
-  }
-  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
-}
 
 async function rowTitles(): Promise<string[]> {
   const rows = visible('collect-row');
@@ -58,28 +42,16 @@ async function rowTitles(): Promise<string[]> {
 test('signs in through the SMS check', async () => {
   await page.goto(server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await byTestId('tab-Mine').click();
-  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
-  await page.getByText('确认', { exact: true }).click();
-  await waitForRoute('Login');
-  await byTestId('login-username').fill('zhangsan');
-  await byTestId('login-password').fill('123456');
-  await byTestId('login-agree').click();
-  await byTestId('login-submit').click();
-  await clickAlertButton('确定');
-  await waitForRoute('TelephoneVerify');
-  await byTestId('verify-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
-  await byTestId('verify-code').fill(lastSmsCode());
-  await byTestId('verify-confirm').click();
-  await waitForRoute('Home');
+  await app.openLoginFromMineTab();
+  await app.signInAsNewDevice();
+  await app.waitForRoute('Home');
 });
 
 test('我的 → 收藏 lists the collections; one is deleted in the edit mode', async () => {
   await byTestId('tab-Mine').click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
   await visible('mine-tab').getByText('收藏', { exact: true }).click();
-  await waitForRoute('MineCollect');
+  await app.waitForRoute('MineCollect');
   await visible('collect-row').nth(1).waitFor({ state: 'visible', timeout: 15000 });
   const before = await rowTitles();
   assert.equal(before.length, 2);
@@ -88,10 +60,10 @@ test('我的 → 收藏 lists the collections; one is deleted in the edit mode',
   await visible('collect-check').first().waitFor({ state: 'visible' });
   await visible('collect-row').first().click();
   assert.equal(await visible('collect-mark').count(), 1);
-  assert.equal(await currentRoute(), 'MineCollect');
+  assert.equal(await app.currentRoute(), 'MineCollect');
   await visible('collect-delete').click();
   await page.getByText('删除取消成功').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
+  await app.clickAlertButton('确定');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="collect-row"]').length === 1);
   assert.deepEqual(await rowTitles(), [before[1]]);
   // Still in the edit mode, with the fresh row unmarked.
@@ -100,20 +72,20 @@ test('我的 → 收藏 lists the collections; one is deleted in the edit mode',
   await visible('collect-edit').click();
   await visible('collect-check').waitFor({ state: 'detached' });
   await visible('collect-row').first().click();
-  await waitForRoute('MineCollectDetail');
+  await app.waitForRoute('MineCollectDetail');
   await visible('article-detail').waitFor({ state: 'visible', timeout: 15000 });
   // The detail is titled like the list under it.
   await page.waitForFunction(() => [...document.querySelectorAll('div[dir="auto"]')].filter((e) => e.textContent === ' 我的收藏 ').length === 2);
   await visible('back-button').last().click();
-  await waitForRoute('MineCollect');
+  await app.waitForRoute('MineCollect');
   assert.equal(await visible('collect-row').count(), 1);
   await visible('back-button').last().click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
 });
 
 test('a word searched from 我的 lists its articles, and a result opens', async () => {
   await visible('mine-search').click();
-  await waitForRoute('MineSearch');
+  await app.waitForRoute('MineSearch');
   await visible('search-type-0').waitFor({ state: 'visible', timeout: 15000 });
   await visible('search-input').fill('乡村振兴');
   await visible('search-submit').click();
@@ -130,27 +102,27 @@ test('a word searched from 我的 lists its articles, and a result opens', async
   const title = (await first.locator('div[dir="auto"]').first().innerText()).trim();
   assert.match(title, /乡村振兴/);
   await first.click();
-  await waitForRoute('InformationPageInfo');
+  await app.waitForRoute('InformationPageInfo');
   const frame = page.locator('[data-testid="article-webview"] iframe').locator('visible=true').contentFrame();
   await frame.locator('#article-title').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal((await frame.locator('#article-title').innerText()).trim(), title);
   await page.getByText(' 文章详情 ').locator('visible=true').waitFor();
 
   await visible('back-button').last().click();
-  await waitForRoute('MineSearch');
+  await app.waitForRoute('MineSearch');
   // A type tap searches with the text in the field: emptied, the bases come.
   await visible('search-input').fill('');
   await visible('search-type-3').click();
   await visible('search-base').first().waitFor({ state: 'visible', timeout: 15000 });
   await visible('search-back').click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
 });
 
 test('the policies screen lists its tabs, and the magnifier opens the search on the policy type', async () => {
   await byTestId('tab-Home').click();
-  await waitForRoute('Home');
+  await app.waitForRoute('Home');
   await visible('function-grid').getByText('政策法规', { exact: true }).click();
-  await waitForRoute('Policies');
+  await app.waitForRoute('Policies');
   await visible('policies-tab-2').waitFor({ state: 'visible', timeout: 15000 });
   await visible('policy-row').first().waitFor({ state: 'visible', timeout: 15000 });
   await visible('policies-tab-1').click();
@@ -159,7 +131,7 @@ test('the policies screen lists its tabs, and the magnifier opens the search on 
     return rows.length > 0 && (rows[0]!.textContent ?? '').includes('实施意见');
   });
   await visible('policies-search').click();
-  await waitForRoute('MineSearch');
+  await app.waitForRoute('MineSearch');
   await visible('search-results').locator('[data-testid="policy-row"]').first().waitFor({ state: 'visible', timeout: 15000 });
   assert.deepEqual(errors, []);
 });

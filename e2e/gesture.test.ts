@@ -2,15 +2,18 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
 
 let server: DevServerHandle;
 let browser: Browser;
 let page: Page;
+let app: AppDriver;
 
 before(async () => {
   server = await startDevServer();
   browser = await launchBrowser();
   ({ page } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
 });
 
 after(async () => {
@@ -18,31 +21,12 @@ after(async () => {
   await server?.stop();
 });
 
-type Handle = { __LUMERIS__?: { currentRoute(): string | undefined; stack(): string[] } };
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => app.byTestId(id);
 
-async function waitForRoute(name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as Handle).__LUMERIS__?.currentRoute() === n, name, { timeout });
-}
 
-async function stackNames(): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as Handle).__LUMERIS__?.stack() ?? []);
-}
 
-async function clickAlertButton(text: string): Promise<void> {
-  const dialog = byTestId('app-alert');
-  await dialog.waitFor({ state: 'visible' });
-  await dialog.getByText(text, { exact: true }).click();
-}
 
-function lastSmsCode(): string {
-  for (let i = server.log.length - 1; i >= 0; i--) {
-    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
-    if (m?.[1]) return m[1];
-  }
-  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
-}
 
 async function message(): Promise<string> {
   return (await byTestId('gesture-message').innerText()).trim();
@@ -67,35 +51,26 @@ test('a user signs in through the SMS check', async () => {
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
   await byTestId('tab-Mine').click();
   await page.getByText('确认', { exact: true }).click();
-  await waitForRoute('Login');
-  await byTestId('login-username').fill('zhangsan');
-  await byTestId('login-password').fill('123456');
-  await byTestId('login-agree').click();
-  await byTestId('login-submit').click();
-  await clickAlertButton('确定');
-  await waitForRoute('TelephoneVerify');
-  await byTestId('verify-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
-  await byTestId('verify-code').fill(lastSmsCode());
-  await byTestId('verify-confirm').click();
-  await waitForRoute('Home');
+  await app.waitForRoute('Login');
+  await app.signInAsNewDevice();
+  await app.waitForRoute('Home');
 });
 
 test('the login password opens the gesture settings, and two equal drawings set the pattern', async () => {
   await byTestId('tab-Mine').click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
   await byTestId('mine-card-MineSetting').click();
-  await waitForRoute('MineSetting');
+  await app.waitForRoute('MineSetting');
   await page.getByText('手势验证', { exact: true }).click();
-  await waitForRoute('MineSetSS1');
+  await app.waitForRoute('MineSetSS1');
 
   await byTestId('ss1-password').fill('000000');
   await byTestId('ss1-next').click();
-  await clickAlertButton('确定');
+  await app.clickAlertButton('确定');
   assert.equal(await byTestId('ss1-password').inputValue(), '000000');
   await byTestId('ss1-password').fill('123456');
   await byTestId('ss1-next').click();
-  await waitForRoute('MineShoushi');
+  await app.waitForRoute('MineShoushi');
 
   await page.getByText('手势密码未开启').waitFor({ state: 'visible' });
   await byTestId('switch-track').click();
@@ -105,9 +80,9 @@ test('the login password opens the gesture settings, and two equal drawings set 
   assert.equal(await message(), '输入成功');
   await drawPattern('0125');
   await page.getByText('手势密码设置成功').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
-  await waitForRoute('Mine');
-  assert.deepEqual(await stackNames(), ['Tabs']);
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Mine');
+  assert.deepEqual(await app.stackNames(), ['Tabs']);
 
   const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"ssPassword":true/);
@@ -117,23 +92,23 @@ test('the login password opens the gesture settings, and two equal drawings set 
 
 test('after a restart the lock asks for the pattern and opens the tabs', async () => {
   await page.reload();
-  await waitForRoute('SsLogin', 20000);
-  assert.deepEqual(await stackNames(), ['SsLogin']);
+  await app.waitForRoute('SsLogin', 20000);
+  assert.deepEqual(await app.stackNames(), ['SsLogin']);
   await drawPattern('3678');
   assert.equal(await message(), '验证失败，还可以尝试4次');
   await drawPattern('0125');
-  await waitForRoute('Home');
-  assert.deepEqual(await stackNames(), ['Tabs']);
+  await app.waitForRoute('Home');
+  assert.deepEqual(await app.stackNames(), ['Tabs']);
 });
 
 test('five wrong patterns end the session and lead to Login', async () => {
   await page.reload();
-  await waitForRoute('SsLogin', 20000);
+  await app.waitForRoute('SsLogin', 20000);
   for (let i = 0; i < 5; i++) await drawPattern('3678');
   await page.getByText('手势密码错误次数过多，请重新登录').first().waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
-  await waitForRoute('Login');
-  assert.deepEqual(await stackNames(), ['Login']);
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Login');
+  assert.deepEqual(await app.stackNames(), ['Login']);
   const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"ssPassword":false/);
   assert.match(json, /"openPwd":false/);
@@ -142,8 +117,8 @@ test('five wrong patterns end the session and lead to Login', async () => {
   await byTestId('login-password').fill('123456');
   await byTestId('login-agree').click();
   await byTestId('login-submit').click();
-  await waitForRoute('Home');
+  await app.waitForRoute('Home');
   await page.reload();
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  assert.deepEqual(await stackNames(), ['Tabs']);
+  assert.deepEqual(await app.stackNames(), ['Tabs']);
 });

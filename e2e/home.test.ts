@@ -2,16 +2,19 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
 
 let server: DevServerHandle;
 let browser: Browser;
 let page: Page;
+let app: AppDriver;
 let errors: string[];
 
 before(async () => {
   server = await startDevServer();
   browser = await launchBrowser();
   ({ page, errors } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
 });
 
 after(async () => {
@@ -21,35 +24,14 @@ after(async () => {
 
 type Handle = { currentRoute(): string | undefined; stack(): string[]; open(n: string, p?: object): void };
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
-const visible = (id: string) => byTestId(id).locator('visible=true');
+const byTestId = (id: string) => app.byTestId(id);
+const visible = (id: string) => app.visible(id);
 const ROWS = '[data-testid="article-row-text"], [data-testid="article-row-picture"]';
 
-async function currentRoute(): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __LUMERIS__?: Handle }).__LUMERIS__?.currentRoute());
-}
 
-async function waitForRoute(name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __LUMERIS__?: Handle }).__LUMERIS__?.currentRoute() === n, name, { timeout });
-}
 
-async function stackNames(): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __LUMERIS__: Handle }).__LUMERIS__.stack());
-}
 
-async function clickAlertButton(text: string): Promise<void> {
-  const dialog = byTestId('app-alert');
-  await dialog.waitFor({ state: 'visible' });
-  await dialog.getByText(text, { exact: true }).click();
-}
 
-function lastSmsCode(): string {
-  for (let i = server.log.length - 1; i >= 0; i--) {
-    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
-    if (m?.[1]) return m[1];
-  }
-  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
-}
 
 /** The article page inside the screen that is showing. */
 function articleFrame(): FrameLocator {
@@ -58,7 +40,7 @@ function articleFrame(): FrameLocator {
 
 async function homeFeedShown(): Promise<void> {
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await waitForRoute('Home');
+  await app.waitForRoute('Home');
   await byTestId('banner-item-0').first().waitFor({ state: 'visible', timeout: 15000 });
 }
 
@@ -84,7 +66,7 @@ test('Home shows the banner, the ticker, the grid and the sections from devserve
 
 test('"全部" opens the column list, which pages on scrolling', async () => {
   await byTestId('section-重大新闻').getByTestId('section-all').click();
-  await waitForRoute('InformationPage');
+  await app.waitForRoute('InformationPage');
   const rows = visible('information-page').locator(ROWS);
   await rows.nth(9).waitFor({ state: 'visible' });
   assert.equal(await rows.count(), 10);
@@ -108,7 +90,7 @@ test('an article opens from the list and shows its content', async () => {
   const title = (await first.locator('div[dir="auto"]').first().innerText()).trim();
   await page.mouse.wheel(0, -50000);
   await first.click();
-  await waitForRoute('InformationPageInfo');
+  await app.waitForRoute('InformationPageInfo');
   const frame = articleFrame();
   await frame.locator('#article-title').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal((await frame.locator('#article-title').innerText()).trim(), title);
@@ -118,27 +100,18 @@ test('an article opens from the list and shows its content', async () => {
   // No one is signed in: no collect or like icons.
   assert.equal(await frame.locator('#collect-icon').count(), 0);
   await visible('back-button').last().click();
-  await waitForRoute('InformationPage');
+  await app.waitForRoute('InformationPage');
 });
 
 async function signInAsNewDevice(): Promise<void> {
   await page.evaluate(() => (window as unknown as { __LUMERIS__: Handle }).__LUMERIS__.open('Login'));
-  await waitForRoute('Login');
-  await byTestId('login-username').fill('zhangsan');
-  await byTestId('login-password').fill('123456');
-  await byTestId('login-agree').click();
-  await byTestId('login-submit').click();
-  await clickAlertButton('确定');
-  await waitForRoute('TelephoneVerify');
-  await byTestId('verify-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
-  await byTestId('verify-code').fill(lastSmsCode());
-  await byTestId('verify-confirm').click();
+  await app.waitForRoute('Login');
+  await app.signInAsNewDevice();
 }
 
 async function openSecondMajorNews(): Promise<FrameLocator> {
   await byTestId('section-重大新闻').locator('[data-testid="news-card"]').nth(1).click();
-  await waitForRoute('InformationPageInfo');
+  await app.waitForRoute('InformationPageInfo');
   const frame = articleFrame();
   await frame.locator('#collect-icon').waitFor({ state: 'visible', timeout: 15000 });
   return frame;
@@ -154,7 +127,7 @@ async function tapIconAndReadTip(frame: FrameLocator, icon: string, tip: string)
 
 test('signed in, collect and like show the tip and stay after a reload', async () => {
   await signInAsNewDevice();
-  await waitForRoute('Home');
+  await app.waitForRoute('Home');
   let frame = await openSecondMajorNews();
   assert.equal(await frame.locator('#collect-icon').getAttribute('data-state'), 'off');
   assert.equal(await frame.locator('#like-icon').getAttribute('data-state'), 'off');
@@ -172,21 +145,21 @@ test('signed in, collect and like show the tip and stay after a reload', async (
 });
 
 test('a forced logout from the chat service shows the alert and leaves only Login', async () => {
-  assert.equal(await currentRoute(), 'InformationPageInfo');
+  assert.equal(await app.currentRoute(), 'InformationPageInfo');
   await page.evaluate(() => (globalThis as unknown as { __chatStandIn: { kickOffline(): void } }).__chatStandIn.kickOffline());
   await page.getByText('您的账号当前在另一台手机设备上登录，点击确定即可返回登录页面。').waitFor({ state: 'visible' });
   // The session is over before the alert is answered.
   const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"userid":null/);
-  await clickAlertButton('确定');
-  await waitForRoute('Login');
-  assert.deepEqual(await stackNames(), ['Login']);
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Login');
+  assert.deepEqual(await app.stackNames(), ['Login']);
 
   // Signing in from there ends in the tabs; the device is known now, so no SMS step.
   await byTestId('login-password').fill('123456');
   await byTestId('login-agree').click();
   await byTestId('login-submit').click();
   await homeFeedShown();
-  assert.deepEqual(await stackNames(), ['Tabs']);
+  assert.deepEqual(await app.stackNames(), ['Tabs']);
   assert.deepEqual(errors, []);
 });

@@ -2,16 +2,19 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
 
 let server: DevServerHandle;
 let browser: Browser;
 let page: Page;
+let app: AppDriver;
 let errors: string[];
 
 before(async () => {
   server = await startDevServer();
   browser = await launchBrowser();
   ({ page, errors } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
 });
 
 after(async () => {
@@ -21,34 +24,12 @@ after(async () => {
 
 type Handle = { currentRoute(): string | undefined; stack(): string[]; open(n: string, p?: object): void };
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
+const byTestId = (id: string) => app.visible(id);
 
-async function currentRoute(): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __LUMERIS__?: Handle }).__LUMERIS__?.currentRoute());
-}
 
-async function waitForRoute(name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __LUMERIS__?: Handle }).__LUMERIS__?.currentRoute() === n, name, { timeout });
-}
 
-async function stackNames(): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __LUMERIS__: Handle }).__LUMERIS__.stack());
-}
 
-async function clickAlertButton(text: string): Promise<void> {
-  const dialog = page.locator('[data-testid="app-alert"]');
-  await dialog.waitFor({ state: 'visible' });
-  await dialog.getByText(text, { exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
 
-function lastSmsCode(): string {
-  for (let i = server.log.length - 1; i >= 0; i--) {
-    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
-    if (m?.[1]) return m[1];
-  }
-  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
-}
 
 function formFrame(): FrameLocator {
   return page.locator('[data-testid="form-webview"] iframe').locator('visible=true').contentFrame();
@@ -58,42 +39,33 @@ test('the Orvanta tab asks for a sign-in before the meetings', async () => {
   await page.goto(server.url + '/');
   await page.locator('[data-testid="main-tab-bar"]').waitFor({ state: 'visible', timeout: 20000 });
   await byTestId('tab-Orvanta').click();
-  await waitForRoute('Orvanta');
+  await app.waitForRoute('Orvanta');
   await page.getByText('Orvanta之家', { exact: true }).first().waitFor();
   assert.equal(await byTestId('section-其他').count(), 0);
 
   await byTestId('tile-Activity').click();
   await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
-  assert.equal(await currentRoute(), 'Orvanta');
+  assert.equal(await app.currentRoute(), 'Orvanta');
   await page.getByText('确认', { exact: true }).click();
-  await waitForRoute('Login');
+  await app.waitForRoute('Login');
 });
 
 test('signing in through the SMS check returns to the tab, which now shows "其他"', async () => {
-  await byTestId('login-username').fill('zhangsan');
-  await byTestId('login-password').fill('123456');
-  await byTestId('login-agree').click();
-  await byTestId('login-submit').click();
-  await clickAlertButton('确定');
-  await waitForRoute('TelephoneVerify');
-  await byTestId('verify-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
-  await byTestId('verify-code').fill(lastSmsCode());
-  await byTestId('verify-confirm').click();
-  await waitForRoute('Orvanta');
-  assert.deepEqual(await stackNames(), ['Tabs']);
+  await app.signInAsNewDevice();
+  await app.waitForRoute('Orvanta');
+  assert.deepEqual(await app.stackNames(), ['Tabs']);
   await byTestId('section-其他').waitFor();
 });
 
 test('a meeting list opens a meeting, whose password guards its sign-up form', async () => {
   await byTestId('tile-Activity').click();
-  await waitForRoute('Activity');
+  await app.waitForRoute('Activity');
   const cards = page.locator('[data-testid="activity-list"] [data-testid="activity-card"]');
   await cards.nth(9).waitFor({ timeout: 15000 });
   assert.equal(await cards.count(), 10, 'one page of ten meetings');
 
   await cards.nth(1).click();
-  await waitForRoute('ApplyPage');
+  await app.waitForRoute('ApplyPage');
   await byTestId('apply-heading').getByText('“同心行”主题实践活动').waitFor({ timeout: 15000 });
   await page.getByText('地 址：东湖区文化广场').waitFor();
 
@@ -102,13 +74,13 @@ test('a meeting list opens a meeting, whose password guards its sign-up form', a
   await byTestId('apply-password').fill('0000');
   await page.getByText('确认密码', { exact: true }).click();
   await page.locator('[data-testid="app-alert"]').getByText('会议密码错误').waitFor();
-  await clickAlertButton('确认');
+  await app.clickAlertButton('确认');
   assert.equal(await byTestId('apply-password').inputValue(), '0000', 'the typed password stays');
 
   await byTestId('apply-password').fill('1234');
   await page.getByText('确认密码', { exact: true }).click();
-  await waitForRoute('Dati');
-  assert.deepEqual((await stackNames()).slice(-3), ['Activity', 'ApplyPage', 'Dati'], 'the detail stays below the form');
+  await app.waitForRoute('Dati');
+  assert.deepEqual((await app.stackNames()).slice(-3), ['Activity', 'ApplyPage', 'Dati'], 'the detail stays below the form');
 
   const src = await page.locator('[data-testid="form-webview"] iframe').locator('visible=true').getAttribute('src');
   assert.match(src ?? '', /\/internet\/h5\/form\?kind=meet-signup&ForeignKey=A002&t=meet&userid=U1001$/);
@@ -118,33 +90,33 @@ test('a meeting list opens a meeting, whose password guards its sign-up form', a
 
   // The page's own back button posts {"type":"goBack"}.
   await formFrame().locator('#back').click();
-  await waitForRoute('ApplyPage');
+  await app.waitForRoute('ApplyPage');
   await page.getByText('输入密码', { exact: true }).waitFor({ state: 'detached' });
 });
 
 test('leave of a meeting without password, and a closed meeting refused at the deadline check', async () => {
   await byTestId('back-button').click();
-  await waitForRoute('Activity');
+  await app.waitForRoute('Activity');
   const cards = page.locator('[data-testid="activity-list"] [data-testid="activity-card"]');
   await cards.first().click();
-  await waitForRoute('ApplyPage');
+  await app.waitForRoute('ApplyPage');
   await byTestId('apply-heading').getByText('全市统战工作会议').waitFor({ timeout: 15000 });
   await byTestId('apply-leave').click();
   await page.getByText('确认密码', { exact: true }).click();
-  await waitForRoute('Qinjia');
+  await app.waitForRoute('Qinjia');
   await formFrame().getByText('会议请假').waitFor();
   await formFrame().locator('#back').click();
-  await waitForRoute('ApplyPage');
+  await app.waitForRoute('ApplyPage');
 
   await page.evaluate(() =>
     (window as unknown as { __LUMERIS__: Handle }).__LUMERIS__.open('EduApplyPage', { id: 'T011', baomingurl: 'http://x/?a=1', qingjiaurl: 'http://x/?a=2' }),
   );
-  await waitForRoute('EduApplyPage');
+  await app.waitForRoute('EduApplyPage');
   const course = page.locator('[data-testid="edu-apply-page"]');
   await course.locator('[data-testid="apply-heading"]').getByText('海外侨胞联谊工作培训').waitFor({ timeout: 15000 });
   await course.locator('[data-testid="apply-signup"]').click();
   await page.locator('[data-testid="app-alert"]').getByText('报名已截止').waitFor();
-  await clickAlertButton('确认');
+  await app.clickAlertButton('确认');
   assert.equal(await page.getByText('输入密码', { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -2,15 +2,18 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
 
 let server: DevServerHandle;
 let browser: Browser;
 let page: Page;
+let app: AppDriver;
 
 before(async () => {
   server = await startDevServer();
   browser = await launchBrowser();
   ({ page } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
 });
 
 after(async () => {
@@ -18,38 +21,19 @@ after(async () => {
   await server?.stop();
 });
 
-type Handle = { __LUMERIS__?: { currentRoute(): string | undefined; stack(): string[] } };
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => app.byTestId(id);
 
-async function waitForRoute(name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as Handle).__LUMERIS__?.currentRoute() === n, name, { timeout });
-}
 
-async function stackNames(): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as Handle).__LUMERIS__?.stack() ?? []);
-}
 
-async function clickAlertButton(text: string): Promise<void> {
-  const dialog = byTestId('app-alert');
-  await dialog.waitFor({ state: 'visible' });
-  await dialog.getByText(text, { exact: true }).click();
-}
 
 /** The code devserver logged for this number and kind (01 registration, 02 new device). */
-function smsCodeFor(phone: string, type: '01' | '02'): string {
-  for (let i = server.log.length - 1; i >= 0; i--) {
-    const m = /\[sms\] 验证码 (\d+) 已发送至 (\S+)（类型 (\d+)）/.exec(server.log[i] ?? '');
-    if (m && m[2] === phone && m[3] === type) return m[1]!;
-  }
-  throw new Error(`no SMS code for ${phone} (${type}) in the devserver log:\n` + server.log.join('\n'));
-}
 
 async function openLogin(): Promise<void> {
   await byTestId('tab-Mine').click();
   await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
   await page.getByText('确认', { exact: true }).click();
-  await waitForRoute('Login');
+  await app.waitForRoute('Login');
 }
 
 async function chooseDocumentType(caption: string): Promise<void> {
@@ -70,23 +54,23 @@ async function signInOnNewDevice(userName: string, password: string): Promise<vo
   await byTestId('login-password').fill(password);
   await tickAgreement();
   await byTestId('login-submit').click();
-  await clickAlertButton('确定');
-  await waitForRoute('TelephoneVerify');
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('TelephoneVerify');
   await byTestId('verify-request').click();
   await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
-  await byTestId('verify-code').fill(smsCodeFor(userName, '02'));
+  await byTestId('verify-code').fill(app.lastSmsCode(userName, '02'));
   await byTestId('verify-confirm').click();
-  await waitForRoute('Home');
+  await app.waitForRoute('Home');
 }
 
 async function signOut(): Promise<void> {
   await byTestId('tab-Mine').click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
   await byTestId('mine-card-MineSetting').click();
-  await waitForRoute('MineSetting');
+  await app.waitForRoute('MineSetting');
   await byTestId('setting-logout').click();
-  await clickAlertButton('确定');
-  await waitForRoute('Home');
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Home');
 }
 
 test('a new user registers through the SMS code and signs in with the new password', async () => {
@@ -95,41 +79,41 @@ test('a new user registers through the SMS code and signs in with the new passwo
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
   await openLogin();
   await page.getByText('注册帐号', { exact: true }).click();
-  await waitForRoute('Register');
+  await app.waitForRoute('Register');
 
   await byTestId('identity-request').click();
   await page.getByText('请先填写手机号').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
+  await app.clickAlertButton('确定');
 
   await byTestId('identity-phone').fill(phone);
   await byTestId('identity-request').click();
   await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
-  await byTestId('identity-vcode').fill(smsCodeFor(phone, '01'));
+  await byTestId('identity-vcode').fill(app.lastSmsCode(phone, '01'));
   await byTestId('identity-idnum').fill('320102199203040015');
   await byTestId('identity-email').fill('wang.wu@example.cn');
   await byTestId('identity-next').click();
   await page.getByText('请选择证件类型').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
+  await app.clickAlertButton('确定');
   await chooseDocumentType('居民身份证');
   await byTestId('identity-next').click();
-  await waitForRoute('Setpwd');
+  await app.waitForRoute('Setpwd');
   // Register replaced itself.
-  assert.deepEqual(await stackNames(), ['Tabs', 'Login', 'Setpwd']);
+  assert.deepEqual(await app.stackNames(), ['Tabs', 'Login', 'Setpwd']);
 
   await byTestId('pwd-password').fill('Wangwu2024');
   await byTestId('pwd-confirmation').fill('Wangwu 2024');
   await byTestId('pwd-submit').click();
   await page.getByText('两次密码输入不一致').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
+  await app.clickAlertButton('确定');
   await byTestId('pwd-confirmation').fill('Wangwu2024');
   await byTestId('pwd-submit').click();
   await page.getByText('密码设置成功').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
-  await waitForRoute('Login');
-  assert.deepEqual(await stackNames(), ['Tabs', 'Login']);
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Login');
+  assert.deepEqual(await app.stackNames(), ['Tabs', 'Login']);
 
   await signInOnNewDevice(phone, 'Wangwu2024');
-  assert.deepEqual(await stackNames(), ['Tabs']);
+  assert.deepEqual(await app.stackNames(), ['Tabs']);
   const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.doesNotMatch(json, /Wangwu2024|V2FuZ3d1MjAyNA/);
   await signOut();
@@ -138,26 +122,26 @@ test('a new user registers through the SMS code and signs in with the new passwo
 test('a forgotten password is reset through the identity data and the new one signs in', async () => {
   await openLogin();
   await page.getByText('忘记密码', { exact: true }).click();
-  await waitForRoute('ForgetPwd');
+  await app.waitForRoute('ForgetPwd');
   await byTestId('identity-phone').fill('13800000001');
   await chooseDocumentType('居民身份证');
   await byTestId('identity-idnum').fill('320102198506150012');
   await byTestId('identity-email').fill('zhangsan@example.com');
   await byTestId('identity-next').click();
   await page.getByText('未找到与所填信息相符的用户').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
+  await app.clickAlertButton('确定');
 
   await byTestId('identity-idnum').fill('320102198506150011');
   await byTestId('identity-next').click();
-  await waitForRoute('ResetPwd');
-  assert.deepEqual(await stackNames(), ['Tabs', 'Login', 'ForgetPwd', 'ResetPwd']);
+  await app.waitForRoute('ResetPwd');
+  assert.deepEqual(await app.stackNames(), ['Tabs', 'Login', 'ForgetPwd', 'ResetPwd']);
   await byTestId('pwd-password').fill('Zhangsan2025');
   await byTestId('pwd-confirmation').fill('Zhangsan2025');
   await byTestId('pwd-submit').click();
   await page.getByText('修改成功', { exact: true }).waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
-  await waitForRoute('Login');
-  assert.deepEqual(await stackNames(), ['Tabs', 'Login']);
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Login');
+  assert.deepEqual(await app.stackNames(), ['Tabs', 'Login']);
 
   // The old password no longer signs in.
   await byTestId('login-username').fill('zhangsan');
@@ -165,18 +149,18 @@ test('a forgotten password is reset through the identity data and the new one si
   await tickAgreement();
   await byTestId('login-submit').click();
   await page.getByText('用户名或密码错误').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
+  await app.clickAlertButton('确定');
 
   await signInOnNewDevice('zhangsan', 'Zhangsan2025');
 });
 
 test('the password change refuses a wrong captcha and keeps the typed fields', async () => {
   await byTestId('tab-Mine').click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
   await byTestId('mine-card-MineSetting').click();
-  await waitForRoute('MineSetting');
+  await app.waitForRoute('MineSetting');
   await page.getByText('修改密码', { exact: true }).click();
-  await waitForRoute('MineSettingEditPwd');
+  await app.waitForRoute('MineSettingEditPwd');
   const picture = byTestId('editpwd-captcha-picture').locator('img');
   await picture.waitFor({ state: 'attached' });
   const first = await picture.getAttribute('src');
@@ -188,7 +172,7 @@ test('the password change refuses a wrong captcha and keeps the typed fields', a
   await byTestId('editpwd-captcha').fill('0000');
   await byTestId('editpwd-submit').click();
   await page.getByText('验证码错误', { exact: true }).waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
+  await app.clickAlertButton('确定');
   assert.equal(await byTestId('editpwd-new').inputValue(), 'Zhangsan2026');
 
   await byTestId('editpwd-captcha-picture').click();

@@ -3,16 +3,19 @@ import assert from 'node:assert/strict';
 import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
 
 let server: DevServerHandle;
 let browser: Browser;
 let page: Page;
+let app: AppDriver;
 let errors: string[];
 
 before(async () => {
   server = await startDevServer();
   browser = await launchBrowser();
   ({ page, errors } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
 });
 
 after(async () => {
@@ -20,35 +23,11 @@ after(async () => {
   await server?.stop();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => app.byTestId(id);
 
-async function currentRoute(): Promise<string | undefined> {
-  return page.evaluate(() =>
-    (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute(),
-  );
-}
 
-async function waitForRoute(name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute() === n,
-    name,
-    { timeout },
-  );
-}
 
-async function clickAlertButton(text: string): Promise<void> {
-  const dialog = byTestId('app-alert');
-  await dialog.waitFor({ state: 'visible' });
-  await dialog.getByText(text, { exact: true }).click();
-}
 
-function lastSmsCode(): string {
-  for (let i = server.log.length - 1; i >= 0; i--) {
-    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
-    if (m?.[1]) return m[1];
-  }
-  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
-}
 
 async function waitForText(testId: string, text: string): Promise<void> {
   await page.waitForFunction(
@@ -69,29 +48,17 @@ async function waitForInput(testId: string, value: string): Promise<void> {
 test('signing in from a new device lands on the tabs', async () => {
   await page.goto(server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
-  await byTestId('tab-Mine').click();
-  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
-  await page.getByText('确认', { exact: true }).click();
-  await waitForRoute('Login');
-  await byTestId('login-username').fill('zhangsan');
-  await byTestId('login-password').fill('123456');
-  await byTestId('login-agree').click();
-  await byTestId('login-submit').click();
-  await clickAlertButton('确定');
-  await waitForRoute('TelephoneVerify');
-  await byTestId('verify-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
-  await byTestId('verify-code').fill(lastSmsCode());
-  await byTestId('verify-confirm').click();
-  await waitForRoute('Home');
+  await app.openLoginFromMineTab();
+  await app.signInAsNewDevice();
+  await app.waitForRoute('Home');
 });
 
 test('the profile row opens the account page, whose QR card encodes the friend code', async () => {
   await byTestId('tab-Mine').click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
   await waitForText('mine-name', '张三');
   await byTestId('mine-profile').click();
-  await waitForRoute('MineAccount');
+  await app.waitForRoute('MineAccount');
   await waitForInput('account-name', '张三');
   await waitForText('account-status-value', '已认证');
 
@@ -108,12 +75,12 @@ test('the profile row opens the account page, whose QR card encodes the friend c
   await byTestId('qr-card').click();
   await code.waitFor({ state: 'hidden' });
   await byTestId('back-button').last().click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
 });
 
 test('a name and birth month saved in 完善信息 show after returning', async () => {
   await byTestId('mine-card-MineInformation').click();
-  await waitForRoute('MineInformation');
+  await app.waitForRoute('MineInformation');
   await waitForInput('info-name', '张三');
   await byTestId('info-name').fill('张三丰');
 
@@ -133,12 +100,12 @@ test('a name and birth month saved in 完善信息 show after returning', async 
 
   await byTestId('info-submit').click();
   await page.getByText('保存成功').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
-  await waitForRoute('Mine');
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Mine');
   await waitForText('mine-name', '张三丰');
 
   await byTestId('mine-card-MineInformation').click();
-  await waitForRoute('MineInformation');
+  await app.waitForRoute('MineInformation');
   await waitForInput('info-name', '张三丰');
   await waitForText('info-date-value', '1990-03');
   assert.deepEqual(errors, []);
@@ -146,13 +113,13 @@ test('a name and birth month saved in 完善信息 show after returning', async 
 
 test('a check of the account page stops the save with its message', async () => {
   await byTestId('back-button').last().click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
   await byTestId('mine-profile').click();
-  await waitForRoute('MineAccount');
+  await app.waitForRoute('MineAccount');
   await waitForInput('account-name', '张三丰');
   await byTestId('account-email').fill('zhangsan.orvanta.cn');
   await byTestId('account-submit').click();
   await page.getByText('电子邮件格式有误！').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
-  assert.equal(await currentRoute(), 'MineAccount');
+  await app.clickAlertButton('确定');
+  assert.equal(await app.currentRoute(), 'MineAccount');
 });

@@ -3,15 +3,18 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
 
 let server: DevServerHandle;
 let browser: Browser;
 let page: Page;
+let app: AppDriver;
 
 before(async () => {
   server = await startDevServer();
   browser = await launchBrowser();
   ({ page } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
 });
 
 after(async () => {
@@ -19,29 +22,10 @@ after(async () => {
   await server?.stop();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => app.byTestId(id);
 
-async function waitForRoute(name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute() === n,
-    name,
-    { timeout },
-  );
-}
 
-async function clickAlertButton(text: string): Promise<void> {
-  const dialog = byTestId('app-alert');
-  await dialog.waitFor({ state: 'visible' });
-  await dialog.getByText(text, { exact: true }).click();
-}
 
-function lastSmsCode(): string {
-  for (let i = server.log.length - 1; i >= 0; i--) {
-    const m = /(?:SMS|短信|验证码)\D*(\d{4,6})/.exec(server.log[i] ?? '');
-    if (m?.[1]) return m[1];
-  }
-  throw new Error('no SMS code in the devserver log:\n' + server.log.join('\n'));
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayId = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -56,28 +40,16 @@ function freeDay(): Date {
 test('zhangsan signs in through the SMS check', async () => {
   await page.goto(server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await byTestId('tab-Mine').click();
-  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
-  await page.getByText('确认', { exact: true }).click();
-  await waitForRoute('Login');
-  await byTestId('login-username').fill('zhangsan');
-  await byTestId('login-password').fill('123456');
-  await byTestId('login-agree').click();
-  await byTestId('login-submit').click();
-  await clickAlertButton('确定');
-  await waitForRoute('TelephoneVerify');
-  await byTestId('verify-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
-  await byTestId('verify-code').fill(lastSmsCode());
-  await byTestId('verify-confirm').click();
-  await waitForRoute('Home');
+  await app.openLoginFromMineTab();
+  await app.signInAsNewDevice();
+  await app.waitForRoute('Home');
 });
 
 test('我的 → 日程 shows the month with the fixture marks', async () => {
   await byTestId('tab-Mine').click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
   await page.getByText('日程', { exact: true }).click();
-  await waitForRoute('MineDate');
+  await app.waitForRoute('MineDate');
   await byTestId(`calendar-day-${dayId(new Date())}`).locator('[data-testid="calendar-star"]').waitFor({ state: 'visible' });
   await page.getByText('参加统战工作例会').waitFor({ state: 'visible' });
   assert.match(await byTestId('schedule-lunar').innerText(), /^今天 农历 \S+月\S+$/);
@@ -89,7 +61,7 @@ test('an entry added in the editor is marked on the calendar and listed on its d
   assert.equal(await cell.locator('[data-testid="calendar-star"]').count(), 0);
 
   await byTestId('schedule-add').click();
-  await waitForRoute('AddActivity');
+  await app.waitForRoute('AddActivity');
   const editor = byTestId('add-activity');
   await editor.locator('[data-testid="schedule-title"]').fill('拜访侨商代表');
   await editor.locator('[data-testid="schedule-place"]').fill('侨联大楼');
@@ -110,8 +82,8 @@ test('an entry added in the editor is marked on the calendar and listed on its d
 
   await byTestId('schedule-save').click();
   await page.getByText('添加成功').waitFor({ state: 'visible' });
-  await clickAlertButton('确定');
-  await waitForRoute('MineDate');
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('MineDate');
 
   await cell.locator('[data-testid="calendar-star"]').waitFor({ state: 'visible' });
   await cell.click();
@@ -122,9 +94,9 @@ test('an entry added in the editor is marked on the calendar and listed on its d
 
 test('a message with a picture from the file dialog reaches the server', async () => {
   await page.locator('[data-testid="back-button"] >> visible=true').first().click();
-  await waitForRoute('Mine');
+  await app.waitForRoute('Mine');
   await byTestId('mine-card-MineMessage').click();
-  await waitForRoute('MineMessage');
+  await app.waitForRoute('MineMessage');
   await byTestId('message-text').fill('希望多组织一些侨界联谊活动');
   await byTestId('message-phone').fill('13a8');
   assert.equal(await byTestId('message-phone').inputValue(), '138');
@@ -136,6 +108,6 @@ test('a message with a picture from the file dialog reaches the server', async (
   assert.equal(await byTestId('message-picture-count').innerText(), '1/4');
   await byTestId('message-send').click();
   await page.getByText('留言成功').waitFor({ state: 'visible' });
-  await clickAlertButton('确认');
-  await waitForRoute('Mine');
+  await app.clickAlertButton('确认');
+  await app.waitForRoute('Mine');
 });

@@ -1,0 +1,89 @@
+import type { Locator, Page } from 'playwright-core';
+import type { DevServerHandle } from './harness';
+
+interface DevHandle {
+  currentRoute(): string | undefined;
+  stack(): string[];
+  open(name: string, params?: Record<string, unknown>): void;
+}
+
+const SMS_LINE = /\[sms\] 验证码 (\d+) 已发送至 (\S+)（类型 (\d+)）/;
+
+/** What every browser test does with the app: find by test id, follow routes, answer alerts, sign in. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly server: DevServerHandle,
+  ) {}
+
+  byTestId(id: string): Locator {
+    return this.page.locator(`[data-testid="${id}"]`);
+  }
+
+  /** The visible ones only: screens under the top of the stack stay in the page. */
+  visible(id: string): Locator {
+    return this.byTestId(id).locator('visible=true');
+  }
+
+  currentRoute(): Promise<string | undefined> {
+    return this.page.evaluate(() => (window as unknown as { __LUMERIS__?: DevHandle }).__LUMERIS__?.currentRoute());
+  }
+
+  async waitForRoute(name: string, timeout = 15000): Promise<void> {
+    await this.page.waitForFunction(
+      (n) => (window as unknown as { __LUMERIS__?: DevHandle }).__LUMERIS__?.currentRoute() === n,
+      name,
+      { timeout },
+    );
+  }
+
+  stackNames(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __LUMERIS__: DevHandle }).__LUMERIS__.stack());
+  }
+
+  async open(name: string, params?: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate(
+      ([n, p]) => (window as unknown as { __LUMERIS__: DevHandle }).__LUMERIS__.open(n as string, p as Record<string, unknown> | undefined),
+      [name, params] as const,
+    );
+  }
+
+  /** Presses a button of the app's own alert dialog. */
+  async clickAlertButton(text: string): Promise<void> {
+    const dialog = this.byTestId('app-alert');
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.getByText(text, { exact: true }).click();
+  }
+
+  /** The newest SMS code devserver printed, for that phone and type when they are given. */
+  lastSmsCode(phone?: string, type?: string): string {
+    const log = this.server.log;
+    for (let i = log.length - 1; i >= 0; i--) {
+      const m = SMS_LINE.exec(log[i] ?? '');
+      if (m && (!phone || m[2] === phone) && (!type || m[3] === type)) return m[1]!;
+    }
+    throw new Error(`no SMS code${phone ? ` for ${phone}` : ''} in the devserver log:\n` + log.join('\n'));
+  }
+
+  /** "我的" without a user → the prompt → "确认" → Login. */
+  async openLoginFromMineTab(): Promise<void> {
+    await this.byTestId('tab-Mine').click();
+    await this.page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
+    await this.page.getByText('确认', { exact: true }).click();
+    await this.waitForRoute('Login');
+  }
+
+  /** On the Login screen: signs in from this browser, a device the user has not used, through the SMS check. */
+  async signInAsNewDevice(userName = 'zhangsan', password = '123456'): Promise<void> {
+    await this.byTestId('login-username').fill(userName);
+    await this.byTestId('login-password').fill(password);
+    await this.byTestId('login-agree').click();
+    await this.byTestId('login-submit').click();
+    await this.clickAlertButton('确定');
+    await this.waitForRoute('TelephoneVerify');
+    await this.byTestId('verify-request').click();
+    await this.page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+    await this.byTestId('verify-code').fill(this.lastSmsCode(userName, '02'));
+    await this.byTestId('verify-confirm').click();
+  }
+}
