@@ -7,6 +7,7 @@ import type { FixtureUser } from './fixtures/users';
 import { CHAT_SDK_APP_ID } from './fixtures/users';
 import type { ActivityRow } from './fixtures/participation';
 import type { Article } from './fixtures/content';
+import { FILM_HEAD_ID } from './fixtures/content';
 import { captchaSvg, formPage, htmlDocument } from './pages';
 
 export type Fields = Record<string, unknown>;
@@ -825,7 +826,7 @@ export const operations: OpDef[] = [
           velmoraZx: section('Velmora资讯'),
           gqgzZx: w.articles.filter((a) => a.typeName === '各区工作').slice(0, 5).map(articleRow),
           agYS: w.articles
-            .filter((a) => a.headId === 'H-JT-3')
+            .filter((a) => a.headId === FILM_HEAD_ID)
             .slice(0, 4)
             .map((a) => ({ id: a.id, treeid: a.treeid, title: a.title, abstract: a.abstract, RelativePath: a.RelativePath })),
         },
@@ -900,12 +901,16 @@ export const operations: OpDef[] = [
   {
     method: 'POST',
     path: '/internet/app/plant/LiveStreamService/getOneLivequeryList',
+    auth: 'optional',
     required: ['id'],
     handle(ctx) {
       const room = ctx.world.liveRooms.find((r) => r.id === text(ctx.fields.id));
       if (!room) return fail('直播不存在');
+      room.pageView += 1;
       const same = ctx.world.liveRooms.filter((r) => r !== room && r.treeid === room.treeid).slice(0, 4);
-      return ok({ datas: { caselist: [{ ...room, content: `<p>${room.name}，主讲人：${room.speaker}。</p>` }], samelivelist: same } });
+      const iscollect = ctx.user?.collections.some((c) => c.collectid === room.id) ? 1 : 0;
+      const lecture = { ...room, starttime: room.StartTime, iscollect, content: `<p>${room.name}，主讲人：${room.speaker}。</p>` };
+      return ok({ datas: { caselist: [lecture], samelivelist: same } });
     },
   },
 
