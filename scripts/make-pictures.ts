@@ -112,6 +112,39 @@ function halfPill(color: string, side: 'left' | 'right'): Painter {
   };
 }
 
+// Lecture hall: a play triangle on a ring (video posters, play counts), three dots, full-screen corners.
+function playMark(color: string, ring: boolean): Painter {
+  const circle = paint.ring(color, 3);
+  return (x, y, w, h) => {
+    if (ring && circle(x, y, w, h)[3]) return hex(color);
+    const left = w * 0.36;
+    const right = w * 0.72;
+    const half = h * 0.22 * (1 - (x + 0.5 - left) / (right - left));
+    return x >= left && x <= right && Math.abs(y + 0.5 - h / 2) <= half ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
+function threeDots(color: string): Painter {
+  return (x, y, w, h) => {
+    const r = Math.min(h / 2, w / 8);
+    for (const cx of [w / 6, w / 2, (w * 5) / 6]) {
+      if ((x + 0.5 - cx) ** 2 + (y + 0.5 - h / 2) ** 2 <= r * r) return hex(color);
+    }
+    return [0, 0, 0, 0];
+  };
+}
+
+function fullScreenCorners(color: string): Painter {
+  return (x, y, w, h) => {
+    const arm = w * 0.35;
+    const edgeX = x < 4 || x >= w - 4;
+    const edgeY = y < 4 || y >= h - 4;
+    const nearX = x < arm || x >= w - arm;
+    const nearY = y < arm || y >= h - arm;
+    return (edgeX && nearY) || (edgeY && nearX) ? hex(color) : [0, 0, 0, 0];
+  };
+}
+
 export const pictures: Record<string, [number, number, Painter]> = {
   'splash-top.png': [540, 300, banner('#fbe3d6', '#f6b79c')],
   'splash-center.png': [540, 443, banner('#ffd8c8', '#e2553a')],
@@ -199,6 +232,13 @@ export const pictures: Record<string, [number, number, Painter]> = {
   'rightRadious.png': [664, 160, halfPill('#EB6100', 'right')],
   'typical-next.png': [26, 44, paint.chevron('#999999', 'right', 4)],
   'typical-base.png': [690, 270, banner('#fde6d8', '#e2553a')],
+  'dwrs-bar.png': [8, 32, paint.roundBox(RED, 4)],
+  'lecture-banner.png': [750, 200, banner('#fde2d4', '#e2553a')],
+  'video-start.png': [40, 46, playMark('#ffffff', false)],
+  'bofang.png': [28, 28, playMark('#999999', true)],
+  'sanpoint.png': [40, 10, threeDots('#999999')],
+  'quanping.png': [40, 40, fullScreenCorners('#ffffff')],
+  'live-speaker.png': [28, 28, paint.disc('#999999')],
 };
 
 if (require.main === module) {

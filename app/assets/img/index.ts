@@ -73,6 +73,7 @@ const pictures: Record<string, ImageSourcePropType> = {
   'rightRadious.png': require('./rightRadious.png'),
   'typical-next.png': require('./typical-next.png'),
   'typical-base.png': require('./typical-base.png'),
+  'dwrs-bar.png': require('./dwrs-bar.png'),
   'xt_bg.png': require('./xt_bg.png'),
   'xxdjt.png': require('./xxdjt.png'),
   'zxdt.png': require('./zxdt.png'),
@@ -90,6 +91,12 @@ const pictures: Record<string, ImageSourcePropType> = {
   'mine_icon.png': require('./mine_icon.png'),
   'telephone_icon.png': require('./telephone_icon.png'),
   'mine-time.png': require('./mine-time.png'),
+  'lecture-banner.png': require('./lecture-banner.png'),
+  'video-start.png': require('./video-start.png'),
+  'bofang.png': require('./bofang.png'),
+  'sanpoint.png': require('./sanpoint.png'),
+  'quanping.png': require('./quanping.png'),
+  'live-speaker.png': require('./live-speaker.png'),
 };
 
 /** The picture of that file name; a missing name is a programming error. */
