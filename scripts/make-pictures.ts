@@ -232,6 +232,7 @@ export const pictures: Record<string, [number, number, Painter]> = {
   'rightRadious.png': [664, 160, halfPill('#EB6100', 'right')],
   'typical-next.png': [26, 44, paint.chevron('#999999', 'right', 4)],
   'typical-base.png': [690, 270, banner('#fde6d8', '#e2553a')],
+  'dwrs-bar.png': [8, 32, paint.roundBox(RED, 4)],
   'lecture-banner.png': [750, 200, banner('#fde2d4', '#e2553a')],
   'video-start.png': [40, 46, playMark('#ffffff', false)],
   'bofang.png': [28, 28, playMark('#999999', true)],

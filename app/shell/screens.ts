@@ -38,6 +38,9 @@ import { MineSetSS1 } from '../pages/gesture/MineSetSS1';
 import { MineSetSS2 } from '../pages/gesture/MineSetSS2';
 import { MineShoushi } from '../pages/gesture/MineShoushi';
 import { MineActive } from '../pages/active/MineActive';
+import { DWRSanalysis } from '../pages/persons/DWRSanalysis';
+import { DWRSsearch } from '../pages/persons/DWRSsearch';
+import { DWRSdetails } from '../pages/persons/DWRSdetails';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -95,4 +98,7 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   MineSetSS2,
   MineShoushi,
   MineActive,
+  DWRSanalysis,
+  DWRSsearch,
+  DWRSdetails,
 };

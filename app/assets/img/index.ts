@@ -73,6 +73,7 @@ const pictures: Record<string, ImageSourcePropType> = {
   'rightRadious.png': require('./rightRadious.png'),
   'typical-next.png': require('./typical-next.png'),
   'typical-base.png': require('./typical-base.png'),
+  'dwrs-bar.png': require('./dwrs-bar.png'),
   'xt_bg.png': require('./xt_bg.png'),
   'xxdjt.png': require('./xxdjt.png'),
   'zxdt.png': require('./zxdt.png'),
