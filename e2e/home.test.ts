@@ -71,16 +71,20 @@ test('"全部" opens the column list, which pages on scrolling', async () => {
   await rows.nth(9).waitFor({ state: 'visible' });
   assert.equal(await rows.count(), 10);
 
-  // Scroll to the end, then pull up past it: the next page comes.
+  // Scroll to the end, then pull up past it: the next page comes. The pull arms only once the
+  // scroll has come to rest at the end, so a busy machine may need another pull.
   const list = visible('information-page');
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
-  await page.mouse.up();
+  for (let attempt = 0; attempt < 5 && (await rows.count()) < 20; attempt++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
+    await page.mouse.up();
+    await rows.nth(19).waitFor({ state: 'attached', timeout: 4000 }).catch(() => undefined);
+  }
   await rows.nth(19).waitFor({ state: 'attached', timeout: 10000 });
   assert.equal(await rows.count(), 20);
 });
