@@ -38,6 +38,9 @@ import { MineSetSS1 } from '../pages/gesture/MineSetSS1';
 import { MineSetSS2 } from '../pages/gesture/MineSetSS2';
 import { MineShoushi } from '../pages/gesture/MineShoushi';
 import { MineActive } from '../pages/active/MineActive';
+import { WebPage } from '../pages/webPage/WebPage';
+import { VideoPage } from '../pages/video/VideoPage';
+import { ScanQrcode } from '../pages/scan/ScanQrcode';
 import { DWRSanalysis } from '../pages/persons/DWRSanalysis';
 import { DWRSsearch } from '../pages/persons/DWRSsearch';
 import { DWRSdetails } from '../pages/persons/DWRSdetails';
@@ -101,4 +104,7 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   DWRSanalysis,
   DWRSsearch,
   DWRSdetails,
+  WebView: WebPage,
+  VideoPage,
+  ScanQrcode,
 };
