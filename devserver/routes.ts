@@ -677,7 +677,20 @@ export const operations: OpDef[] = [
     required: ['id'],
     handle(ctx) {
       const s = ctx.world.suggestions.find((x) => x.id === text(ctx.fields.id) && x.owner === me(ctx).userid);
-      return s ? ok({ datas: { caselist: [omit(s, ['owner'])] } }) : fail('建言不存在');
+      if (!s) return fail('建言不存在');
+      // The edit form reads the record under the server's own column names.
+      const record = {
+        ...omit(s, ['owner']),
+        Title: s.title,
+        professional: s.Job,
+        OvRank: s.rank,
+        OvRank_hidden: s.rankHidden,
+        ContentClassificationCpt: s.ContentLb,
+        Content_hidden: s.ContentLbHidden,
+        NonPartyStatus: s.dwsf,
+        NonPartyStatus_hidden: s.dwsfHidden,
+      };
+      return ok({ datas: { caselist: [record] } });
     },
   },
   {
@@ -865,7 +878,7 @@ export const operations: OpDef[] = [
           rows = w.trainings.filter((a) => has(a.name)).map(activityRow);
           break;
         case 'jd':
-          rows = w.bases.filter((b) => has(b.name)).map((b) => omit(b, ['Manager', 'Fax', 'Address', 'substance', 'pictures', 'xzid', 'jdtype']));
+          rows = w.bases.filter((b) => has(b.name)).map((b) => omit(b, ['Manager', 'Fax', 'Address', 'substance', 'pictures', 'videos', 'xzid', 'jdtype']));
           break;
         case 'dt':
           rows = w.quizzes.filter((q) => has(q.name)).map((q) => ({ ...q }));
@@ -995,7 +1008,7 @@ export const operations: OpDef[] = [
       const words = text(f.jdname).trim();
       const rows = ctx.world.bases
         .filter((b) => (!region || b.xzid === region) && (!type || b.jdtype === type) && (!words || b.name.includes(words)))
-        .map((b) => omit(b, ['Manager', 'Fax', 'Address', 'substance', 'pictures']));
+        .map((b) => omit(b, ['Manager', 'Fax', 'Address', 'substance', 'pictures', 'videos']));
       return casePage(rows, f);
     },
   },
@@ -1014,7 +1027,7 @@ export const operations: OpDef[] = [
           ],
           vrlist: [{ VrName: `${b.name}VR展馆`, VrUrl: `{{origin}}/internet/h5/form?kind=jd-vr&ForeignKey=${b.id}` }],
           picfujianlist: b.pictures.map((p) => ({ RelativePath: p })),
-          videofujianlist: [],
+          videofujianlist: b.videos,
         },
       });
     },

@@ -239,6 +239,22 @@ export const pictures: Record<string, [number, number, Painter]> = {
   'sanpoint.png': [40, 10, threeDots('#999999')],
   'quanping.png': [40, 40, fullScreenCorners('#ffffff')],
   'live-speaker.png': [28, 28, paint.disc('#999999')],
+  'jyrk.png': [345, 160, banner('#fde6d8', '#e2553a')],
+  'wdjy.png': [345, 160, banner('#e3eefb', '#2E86C1')],
+  'jd-aiguo.png': [86, 80, tabIcon('#C0392B', 0)],
+  'jd-mzdp.png': [86, 80, tabIcon('#2E86C1', 1)],
+  'jd-hsl.png': [86, 80, tabIcon('#E0457B', 2)],
+  'jd-myqy.png': [86, 80, tabIcon('#F0A030', 0)],
+  'jd-wdp.png': [86, 80, tabIcon('#28A070', 1)],
+  'jd-xshjc.png': [86, 80, tabIcon('#8E6CC0', 2)],
+  'jd-gat.png': [86, 80, tabIcon('#3AAFA9', 0)],
+  'jd-qw.png': [86, 80, tabIcon('#D35400', 1)],
+  'jd-play.png': [80, 80, playMark('#ffffff', true)],
+  'st-number.png': [32, 32, paint.roundBox('#E8573A', 6)],
+  'st-manager.png': [32, 32, paint.disc('#2E86C1')],
+  'st-tel.png': [32, 32, paint.roundBox('#28A070', 6)],
+  'st-email.png': [32, 32, paint.ring('#F0A030', 4)],
+  'st-address.png': [32, 32, paint.disc('#8E6CC0')],
 };
 
 if (require.main === module) {

@@ -44,6 +44,9 @@ import { ScanQrcode } from '../pages/scan/ScanQrcode';
 import { DWRSanalysis } from '../pages/persons/DWRSanalysis';
 import { DWRSsearch } from '../pages/persons/DWRSsearch';
 import { DWRSdetails } from '../pages/persons/DWRSdetails';
+import { JyxcAdd } from '../pages/suggestion/JyxcAdd';
+import { JyxcList } from '../pages/suggestion/JyxcList';
+import { MineAdvice } from '../pages/suggestion/MineAdvice';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -107,4 +110,7 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   WebView: WebPage,
   VideoPage,
   ScanQrcode,
+  JyxcAdd,
+  JyxcList,
+  MineAdvice,
 };

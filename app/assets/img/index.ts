@@ -97,6 +97,22 @@ const pictures: Record<string, ImageSourcePropType> = {
   'sanpoint.png': require('./sanpoint.png'),
   'quanping.png': require('./quanping.png'),
   'live-speaker.png': require('./live-speaker.png'),
+  'jyrk.png': require('./jyrk.png'),
+  'wdjy.png': require('./wdjy.png'),
+  'jd-aiguo.png': require('./jd-aiguo.png'),
+  'jd-mzdp.png': require('./jd-mzdp.png'),
+  'jd-hsl.png': require('./jd-hsl.png'),
+  'jd-myqy.png': require('./jd-myqy.png'),
+  'jd-wdp.png': require('./jd-wdp.png'),
+  'jd-xshjc.png': require('./jd-xshjc.png'),
+  'jd-gat.png': require('./jd-gat.png'),
+  'jd-qw.png': require('./jd-qw.png'),
+  'jd-play.png': require('./jd-play.png'),
+  'st-number.png': require('./st-number.png'),
+  'st-manager.png': require('./st-manager.png'),
+  'st-tel.png': require('./st-tel.png'),
+  'st-email.png': require('./st-email.png'),
+  'st-address.png': require('./st-address.png'),
 };
 
 /** The picture of that file name; a missing name is a programming error. */
