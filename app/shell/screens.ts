@@ -47,6 +47,9 @@ import { DWRSdetails } from '../pages/persons/DWRSdetails';
 import { JyxcAdd } from '../pages/suggestion/JyxcAdd';
 import { JyxcList } from '../pages/suggestion/JyxcList';
 import { MineAdvice } from '../pages/suggestion/MineAdvice';
+import { LectureHall } from '../pages/lectureHall/LectureHall';
+import { Agys } from '../pages/lectureHall/Agys';
+import { Cloudlive } from '../pages/live/Cloudlive';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -113,4 +116,7 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   JyxcAdd,
   JyxcList,
   MineAdvice,
+  LectureHall,
+  Agys,
+  Cloudlive,
 };
