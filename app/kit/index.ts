@@ -34,6 +34,8 @@ export { Pagination } from './Pagination';
 export type { PaginationProps, PageData } from './Pagination';
 export { Table } from './Table';
 export type { TableProps, TableColumnSpec } from './Table';
+export { SlidingValidation } from './SlidingValidation';
+export type { SlidingValidationProps } from './SlidingValidation';
 export { Permissions, PermissionError } from '../platform/permissions';
 export { Alert } from './platformFacilities';
 export { Animated, BackHandler, Dimensions, Easing, Modal, Platform, StatusBar, Vibration } from 'react-native';
