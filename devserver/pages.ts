@@ -16,6 +16,7 @@ const FORM_TITLES: Record<string, string> = {
   'jd-vr': 'VR 展馆',
   'st-activity': '社团活动',
   signin: '活动签到',
+  'qx-link': '侨界服务',
 };
 
 export function formPage(query: Record<string, string>): string {
