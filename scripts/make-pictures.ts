@@ -255,6 +255,13 @@ export const pictures: Record<string, [number, number, Painter]> = {
   'st-tel.png': [32, 32, paint.roundBox('#28A070', 6)],
   'st-email.png': [32, 32, paint.ring('#F0A030', 4)],
   'st-address.png': [32, 32, paint.disc('#8E6CC0')],
+  'hitstory-Ov.png': [91, 89, tabIcon('#A0522D', 0)],
+  'hitstory-wangshi.png': [91, 89, tabIcon('#8E6E53', 1)],
+  'hitstory-rw.png': [91, 89, tabIcon('#C0392B', 2)],
+  'DXrw.png': [91, 89, tabIcon('#E8573A', 2)],
+  'DXcx.png': [91, 89, tabIcon('#F0A030', 0)],
+  'DWjy.png': [91, 89, tabIcon('#2E86C1', 1)],
+  'demo.png': [690, 400, banner('#fde6d8', '#c0392b')],
 };
 
 if (require.main === module) {

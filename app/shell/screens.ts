@@ -41,6 +41,12 @@ import { MineActive } from '../pages/active/MineActive';
 import { WebPage } from '../pages/webPage/WebPage';
 import { VideoPage } from '../pages/video/VideoPage';
 import { ScanQrcode } from '../pages/scan/ScanQrcode';
+import { QiaoZheng } from '../pages/columns/QiaoZheng';
+import { History } from '../pages/columns/History';
+import { Ovdx } from '../pages/columns/Ovdx';
+import { GZJY } from '../pages/columns/GZJY';
+import { RWFC } from '../pages/columns/RWFC';
+import { LearningMaterials } from '../pages/columns/LearningMaterials';
 import { DWRSanalysis } from '../pages/persons/DWRSanalysis';
 import { DWRSsearch } from '../pages/persons/DWRSsearch';
 import { DWRSdetails } from '../pages/persons/DWRSdetails';
@@ -113,6 +119,12 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   WebView: WebPage,
   VideoPage,
   ScanQrcode,
+  QiaoZheng,
+  History,
+  Ovdx,
+  GZJY,
+  RWFC,
+  LearningMaterials,
   JyxcAdd,
   JyxcList,
   MineAdvice,

@@ -113,6 +113,13 @@ const pictures: Record<string, ImageSourcePropType> = {
   'st-tel.png': require('./st-tel.png'),
   'st-email.png': require('./st-email.png'),
   'st-address.png': require('./st-address.png'),
+  'hitstory-Ov.png': require('./hitstory-Ov.png'),
+  'hitstory-wangshi.png': require('./hitstory-wangshi.png'),
+  'hitstory-rw.png': require('./hitstory-rw.png'),
+  'DXrw.png': require('./DXrw.png'),
+  'DXcx.png': require('./DXcx.png'),
+  'DWjy.png': require('./DWjy.png'),
+  'demo.png': require('./demo.png'),
 };
 
 /** The picture of that file name; a missing name is a programming error. */
