@@ -56,6 +56,10 @@ import { MineAdvice } from '../pages/suggestion/MineAdvice';
 import { LectureHall } from '../pages/lectureHall/LectureHall';
 import { Agys } from '../pages/lectureHall/Agys';
 import { Cloudlive } from '../pages/live/Cloudlive';
+import { BaseList } from '../pages/base/BaseList';
+import { JdList } from '../pages/base/JdList';
+import { Details } from '../pages/base/Details';
+import { JdView } from '../pages/base/JdView';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -131,4 +135,8 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   LectureHall,
   Agys,
   Cloudlive,
+  BaseList,
+  jdList: JdList,
+  Details,
+  jdView: JdView,
 };
