@@ -94,6 +94,15 @@ const img: Record<string, Row> = {
   'chat_wj.png': [96, 96, layers(shape('#ffffff', box(0.3, 0.22, 0.7, 0.78)), paint.roundBox('#9013FE', 16))],
   'chat_yyth.png': [96, 96, layers(shape('#ffffff', arc(0.5, 0.5, 0.28, 0.1, Math.PI / 4, (3 * Math.PI) / 4), disc(0.33, 0.68, 0.08), disc(0.67, 0.68, 0.08)), paint.roundBox('#50E3C2', 16))],
   'chat_spth.png': [96, 96, layers(shape('#ffffff', box(0.2, 0.33, 0.6, 0.67), (u, v) => u >= 0.6 && u <= 0.82 && Math.abs(v - 0.5) <= 0.1 + (u - 0.6) * 0.6), paint.roundBox('#E14A2B', 16))],
+  // Lists, contacts and their headers.
+  'group_new_friend.png': [80, 80, layers(shape('#ffffff', disc(0.42, 0.36, 0.14), box(0.22, 0.56, 0.62, 0.78), box(0.68, 0.46, 0.74, 0.7), box(0.59, 0.55, 0.83, 0.61)), paint.roundBox('#F5A623', 12))],
+  'group_common_list.png': [80, 80, layers(shape('#ffffff', disc(0.36, 0.36, 0.12), box(0.18, 0.54, 0.54, 0.78), disc(0.66, 0.4, 0.1), box(0.56, 0.56, 0.84, 0.78)), paint.roundBox('#3C8CF0', 12))],
+  'group_black_list.png': [80, 80, layers(shape('#ffffff', ring(0.5, 0.5, 0.28, 0.07), bar(0.3, 0.3, 0.7, 0.7, 0.07)), paint.roundBox('#555555', 12))],
+  'msg_mdr.png': [30, 30, shape('#BBBBBB', arc(0.5, 0.55, 0.3, 0.1, -Math.PI, 0), box(0.2, 0.55, 0.8, 0.68), disc(0.5, 0.8, 0.08), bar(0.15, 0.15, 0.85, 0.85, 0.08))],
+  'arrow_right.png': [30, 30, shape('#BBBBBB', bar(0.35, 0.2, 0.65, 0.5, 0.1), bar(0.65, 0.5, 0.35, 0.8, 0.1))],
+  'saoma.png': [60, 60, shape('#333333', box(0.1, 0.1, 0.35, 0.16), box(0.1, 0.1, 0.16, 0.35), box(0.65, 0.1, 0.9, 0.16), box(0.84, 0.1, 0.9, 0.35), box(0.1, 0.84, 0.35, 0.9), box(0.1, 0.65, 0.16, 0.9), box(0.65, 0.84, 0.9, 0.9), box(0.84, 0.65, 0.9, 0.9), box(0.2, 0.48, 0.8, 0.52))],
+  'userList.png': [60, 60, shape('#333333', ring(0.5, 0.34, 0.18, 0.07), arc(0.5, 0.95, 0.4, 0.07, -Math.PI, 0))],
+  'add_icon.png': [60, 60, shape('#333333', box(0.15, 0.46, 0.85, 0.54), box(0.46, 0.15, 0.54, 0.85))],
 };
 for (let n = 1; n <= 8; n++) img[`ic_volume_${n}.png`] = [126, 138, volume(n)];
 

@@ -61,6 +61,9 @@ import { JdList } from '../pages/base/JdList';
 import { Details } from '../pages/base/Details';
 import { JdView } from '../pages/base/JdView';
 
+import { MessageTab } from '../pages/chatLists/MessageTab';
+import { BlackScreen, ContactScreen, FriendAddScreen, FriendRequestListScreen, GroupScreen, InfoScreen } from '../pages/chatLists/ChatListRoutes';
+
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
 export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
@@ -139,4 +142,11 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   jdList: JdList,
   Details,
   jdView: JdView,
+  Message: MessageTab,
+  Contact: ContactScreen,
+  FriendRequestList: FriendRequestListScreen,
+  Group: GroupScreen,
+  Black: BlackScreen,
+  Info: InfoScreen,
+  FriendAddPage: FriendAddScreen,
 };

@@ -29,6 +29,14 @@ const pictures: Record<string, ImageSourcePropType> = {
   'ic_volume_dialog_cancel.png': require('./ic_volume_dialog_cancel.png'),
   'ic_volume_dialog_length_short.png': require('./ic_volume_dialog_length_short.png'),
   'voice_msg_playing_3.png': require('./voice_msg_playing_3.png'),
+  'add_icon.png': require('./add_icon.png'),
+  'arrow_right.png': require('./arrow_right.png'),
+  'group_black_list.png': require('./group_black_list.png'),
+  'group_common_list.png': require('./group_common_list.png'),
+  'group_new_friend.png': require('./group_new_friend.png'),
+  'msg_mdr.png': require('./msg_mdr.png'),
+  'saoma.png': require('./saoma.png'),
+  'userList.png': require('./userList.png'),
 };
 
 /** A chat picture by file name; an unknown name is an error of the code, not of the user. */

@@ -28,13 +28,6 @@ export function isFixedEntry(row: unknown): row is FixedEntry {
   return t === 'lxr' || t === 'ql' || t === 'hmd';
 }
 
-/** The route a fixed entry opens. */
-export const ENTRY_ROUTES: Record<FixedEntryType, 'FriendRequestList' | 'Group' | 'Black'> = {
-  lxr: 'FriendRequestList',
-  ql: 'Group',
-  hmd: 'Black',
-};
-
 /** The three fixed entries, then the friends in the service's order. */
 export function contactRows(friends: unknown, num?: number): ContactRow[] {
   const list = Array.isArray(friends) ? friends.filter((f): f is ChatFriend => !!f && typeof f.userID === 'string') : [];
