@@ -41,5 +41,24 @@ describe('dialler', () => {
     await expect(dial('10086')).rejects.toThrow('Unable to open URL: tel:10086');
   });
 
+  it('the browser form clicks a hidden "tel:" link and removes it again', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { JSDOM } = require('jsdom') as { JSDOM: new (html: string) => { window: Window & typeof globalThis } };
+    const { window } = new JSDOM('<!DOCTYPE html><body></body>');
+    const clicked: string[] = [];
+    window.HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      clicked.push(this.getAttribute('href') ?? '');
+    };
+    const saved = (globalThis as { document?: Document }).document;
+    (globalThis as { document?: Document }).document = window.document;
+    try {
+      await dialInBrowser('+86 139-1234-5678');
+    } finally {
+      (globalThis as { document?: Document }).document = saved;
+    }
+    expect(clicked).toEqual(['tel:+86139-1234-5678']);
+    expect(window.document.querySelectorAll('a')).toHaveLength(0);
+  });
+
   afterEach(() => jest.restoreAllMocks());
 });
