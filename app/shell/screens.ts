@@ -63,6 +63,8 @@ import { JdView } from '../pages/base/JdView';
 
 import { MessageTab } from '../pages/chatLists/MessageTab';
 import { BlackScreen, ContactScreen, FriendAddScreen, FriendRequestListScreen, GroupScreen, InfoScreen } from '../pages/chatLists/ChatListRoutes';
+import { Societies } from '../pages/society/Societies';
+import { SocietiesDetails } from '../pages/society/SocietiesDetails';
 
 // Screen components by route name; a route missing here draws the shared placeholder.
 // Each screen module adds its line when the screen is built.
@@ -149,4 +151,6 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   Black: BlackScreen,
   Info: InfoScreen,
   FriendAddPage: FriendAddScreen,
+  Societies,
+  SocietiesDetails,
 };
