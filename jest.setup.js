@@ -47,3 +47,21 @@ jest.mock('expo-constants', () => {
   Object.defineProperty(mocked, 'expoConfig', { value: expoConfig, enumerable: true });
   return { __esModule: true, ...actual, default: mocked };
 });
+// expo-video's native player class is missing under jest: a player that records and a plain view.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn(), muted: false, loop: false });
+  return {
+    useVideoPlayer: (_source, setup) => {
+      const ref = React.useRef(null);
+      if (!ref.current) {
+        ref.current = makePlayer();
+        if (setup) setup(ref.current);
+      }
+      return ref.current;
+    },
+    createVideoPlayer: () => makePlayer(),
+    VideoView: (props) => React.createElement(View, { testID: 'video-view', ...props }),
+  };
+});
