@@ -1,0 +1,68 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
+
+let server: DevServerHandle;
+let browser: Browser;
+let page: Page;
+let app: AppDriver;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+  ({ page } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+interface StandIn {
+  applyForFriend(fromID: string, wording?: string): boolean;
+}
+
+test('zhangsan signs in, which also signs in the chat', async () => {
+  await page.goto(server.url + '/');
+  await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+  await app.openLoginFromMineTab();
+  await app.signInAsNewDevice();
+  await app.waitForRoute('Home');
+});
+
+test('the contacts show the fixed entries and the stand-in friends by remark or name', async () => {
+  await app.open('Contact');
+  await app.waitForRoute('Contact');
+  await app.visible('contact-entry-lxr').waitFor({ state: 'visible' });
+  assert.equal(await app.visible('contact-friend-zhangwei').innerText(), '张老师');
+  assert.equal(await app.visible('contact-friend-lina').innerText(), '李娜');
+  assert.equal(await app.visible('contact-application-badge').innerText(), '1');
+});
+
+test('a friend application arriving while open raises the badge and can be accepted', async () => {
+  await page.evaluate(() => (window as unknown as { __chatStandIn: StandIn }).__chatStandIn.applyForFriend('huangqiang', '我是黄强'));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="contact-application-badge"]')?.textContent === '2',
+  );
+  await app.visible('contact-entry-lxr').click();
+  await app.waitForRoute('FriendRequestList');
+  await app.visible('application-accept-huangqiang').click();
+  await app.visible('application-huangqiang').waitFor({ state: 'detached' });
+  await app.visible('back-button').click();
+  await app.waitForRoute('Contact');
+  await app.visible('contact-friend-huangqiang').waitFor({ state: 'visible' });
+  assert.equal(await app.visible('contact-application-badge').innerText(), '1');
+});
+
+test("a friend's profile offers the remark, the blacklist switch, send and delete", async () => {
+  await app.visible('contact-friend-zhangwei').click();
+  await app.waitForRoute('Info');
+  await app.visible('info-name').getByText('张老师').waitFor({ state: 'visible' });
+  for (const id of ['info-remark', 'info-black', 'info-send', 'info-delete']) {
+    await app.visible(id).waitFor({ state: 'visible' });
+  }
+  assert.match(await app.visible('info-screen').innerText(), /账号\s*zhangwei/);
+});
