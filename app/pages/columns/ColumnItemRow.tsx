@@ -16,10 +16,11 @@ function Texts({ item }: { item: ColumnArticle }) {
       <Text fs={32} color="#000" numberOfLines={2}>
         {item.title}
       </Text>
+      {/* An empty line of its own height: a blank between the title and the source line. */}
       <Text fs={28} color="#999">
-        {''}
+        {' '}
       </Text>
-      <View udr ujb uac mt={10}>
+      <View udr ujb uac>
         <Text fs={24} color="#999999" numberOfLines={1}>
           {item.source ?? ''}
         </Text>
