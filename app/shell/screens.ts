@@ -56,6 +56,7 @@ import { MineAdvice } from '../pages/suggestion/MineAdvice';
 import { LectureHall } from '../pages/lectureHall/LectureHall';
 import { Agys } from '../pages/lectureHall/Agys';
 import { Cloudlive } from '../pages/live/Cloudlive';
+import { Chat } from '../pages/chat/Chat';
 import { BaseList } from '../pages/base/BaseList';
 import { JdList } from '../pages/base/JdList';
 import { Details } from '../pages/base/Details';
@@ -140,6 +141,7 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   LectureHall,
   Agys,
   Cloudlive,
+  Chat,
   BaseList,
   jdList: JdList,
   Details,

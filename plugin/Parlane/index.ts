@@ -1,5 +1,11 @@
 // The one import through which the application reaches chat.
-export { api, eventEmitter } from './bridge';
+import { api as bridgeApi } from './bridge';
+import { TIMChatView } from './pages/chat/TIMChatView';
+
+export { eventEmitter } from './bridge';
+export { TIMChatView };
+/** The chat operations with the event source and the chat view. */
+export const api = Object.assign(bridgeApi, { TIMChatView });
 export { Conversation } from './pages/conversation/Conversation';
 export { Contact } from './pages/contact/Contact';
 export { FriendRequestList } from './pages/lists/FriendRequestList';
