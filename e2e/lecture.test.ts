@@ -1,0 +1,95 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { AppDriver } from './app';
+
+let server: DevServerHandle;
+let browser: Browser;
+let page: Page;
+let app: AppDriver;
+let errors: string[];
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchBrowser();
+  ({ page, errors } = await newPhonePage(browser));
+  app = new AppDriver(page, server);
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const visible = (id: string) => app.visible(id);
+
+interface RtcHandle {
+  room: { roomId: number; userId: string; role: number } | null;
+  setRemoteVideo(userId: string, available: boolean): void;
+}
+const rtcRoom = () => page.evaluate(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room);
+
+test("Home's grid opens the lecture hall with its banner, tabs and each tab's items", async () => {
+  await page.goto(server.url + '/');
+  await app.byTestId('function-grid').waitFor({ state: 'visible', timeout: 20000 });
+  await app.byTestId('grid-LectureHall').click();
+  await app.waitForRoute('LectureHall');
+  const hall = visible('lecture-hall');
+  await hall.getByText('讲堂专题').waitFor({ state: 'visible' });
+  for (const name of ['讲堂文章', '讲堂视频', '爱国影视', '直播讲堂']) await hall.getByText(name, { exact: true }).waitFor({ state: 'visible' });
+  await visible('bar-button').first().waitFor({ state: 'visible' });
+
+  await visible('lecture-tab-1').click();
+  await visible('lecture-video-item').first().waitFor({ state: 'visible' });
+  await visible('lecture-tab-2').click();
+  await visible('film-card').first().waitFor({ state: 'visible' });
+  assert.deepEqual(await visible('film-card').first().locator('[data-testid="film-tag"]').allInnerTexts(), ['爱国', '历史', '教育']);
+
+  await visible('film-card').first().click();
+  await app.waitForRoute('InformationPageInfo');
+  await visible('back-button').last().click();
+  await app.waitForRoute('LectureHall');
+});
+
+test('a room of the live tab asks a signed-out user to sign in; the hall is opened again after it', async () => {
+  await visible('lecture-tab-3').click();
+  await visible('live-room-card').first().waitFor({ state: 'visible' });
+  assert.equal(await visible('live-room-card').count(), 8);
+  await visible('live-room-card').first().click();
+  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
+  await page.getByText('确认', { exact: true }).click();
+  await app.waitForRoute('Login');
+  await app.signInAsNewDevice();
+  // A new device's SMS check ends on the tabs.
+  await app.waitForRoute('Home');
+  await app.byTestId('grid-LectureHall').click();
+  await app.waitForRoute('LectureHall');
+  await visible('lecture-tab-3').click();
+  await visible('live-room-card').first().waitFor({ state: 'visible' });
+});
+
+test('entering a room opens the viewer as audience; the anchor video shows; going back leaves the room', async () => {
+  await visible('live-search-input').fill('侨务');
+  await visible('live-search-input').press('Enter');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="live-room-card"]').length === 1);
+  await visible('live-room-card').first().click();
+  await app.waitForRoute('Cloudlive');
+  const viewer = visible('cloudlive');
+  await viewer.getByText('侨务政策解读').first().waitFor({ state: 'visible' });
+  await viewer.getByText('等待主播开播').waitFor({ state: 'visible' });
+  const room = await rtcRoom();
+  assert.deepEqual(room && { roomId: room.roomId, userId: room.userId, role: room.role }, { roomId: 10002, userId: 'zhangsan', role: 21 });
+
+  await page.evaluate(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.setRemoteVideo('anchor-1', true));
+  await viewer.getByText('远端画面 anchor-1').waitFor({ state: 'visible' });
+
+  await visible('live-follow').click();
+  await viewer.getByText('取消关注').waitFor({ state: 'visible' });
+
+  await visible('back-button').last().click();
+  await app.waitForRoute('LectureHall');
+  // The viewer leaves the room when it is gone, after the card has slid away.
+  await page.waitForFunction(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room === null);
+  assert.deepEqual(errors, []);
+});
