@@ -91,7 +91,7 @@ export function Societies(props: Props): React.ReactNode {
                     <Text fs={28} color={i === s.current ? '#E13D26' : '#333'}>
                       {tab.orgName}
                     </Text>
-                    {i === s.current ? <View upa bottom={8} w={40} h={6} radiusA={3} bgColor="#E13D26" testID="society-tab-bar" /> : null}
+                    {i === s.current ? <View w={40} h={6} mt={10} radiusA={3} bgColor="#E13D26" testID="society-tab-bar" /> : <View h={6} mt={10} />}
                   </Button>
                 ))}
               </ScrollView>
