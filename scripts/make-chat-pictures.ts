@@ -103,6 +103,7 @@ const img: Record<string, Row> = {
   'saoma.png': [60, 60, shape('#333333', box(0.1, 0.1, 0.35, 0.16), box(0.1, 0.1, 0.16, 0.35), box(0.65, 0.1, 0.9, 0.16), box(0.84, 0.1, 0.9, 0.35), box(0.1, 0.84, 0.35, 0.9), box(0.1, 0.65, 0.16, 0.9), box(0.65, 0.84, 0.9, 0.9), box(0.84, 0.65, 0.9, 0.9), box(0.2, 0.48, 0.8, 0.52))],
   'userList.png': [60, 60, shape('#333333', ring(0.5, 0.34, 0.18, 0.07), arc(0.5, 0.95, 0.4, 0.07, -Math.PI, 0))],
   'add_icon.png': [60, 60, shape('#333333', box(0.15, 0.46, 0.85, 0.54), box(0.46, 0.15, 0.54, 0.85))],
+  'jian.png': [60, 60, shape('#999999', box(0.2, 0.46, 0.8, 0.54))],
 };
 for (let n = 1; n <= 8; n++) img[`ic_volume_${n}.png`] = [126, 138, volume(n)];
 
@@ -132,7 +133,11 @@ if (require.main === module) {
   ] as const) {
     const out = path.join(root, folder);
     fs.mkdirSync(out, { recursive: true });
-    for (const [name, [w, h, p]] of Object.entries(table)) fs.writeFileSync(path.join(out, name + suffix), encodePng(w, h, p));
+    for (const [name, [w, h, p]] of Object.entries(table)) {
+      fs.writeFileSync(path.join(out, name + suffix), encodePng(w, h, p));
+      // The browser build serves an asset at its base name: the emoji get a copy without "@2x".
+      if (suffix) fs.writeFileSync(path.join(out, name + '.png'), encodePng(w, h, p));
+    }
     console.log(`wrote ${Object.keys(table).length} pictures to ${out}`);
   }
 }

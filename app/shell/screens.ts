@@ -64,6 +64,8 @@ import { JdView } from '../pages/base/JdView';
 
 import { MessageTab } from '../pages/chatLists/MessageTab';
 import { BlackScreen, ContactScreen, FriendAddScreen, FriendRequestListScreen, GroupScreen, InfoScreen } from '../pages/chatLists/ChatListRoutes';
+import { AddGroup, AddPersonnel, DelPersonnel, PersonnelList, SelectPerson } from '../pages/chatGroups/MemberPickers';
+import { GroupDetails } from '../pages/chatGroups/GroupDetails';
 import { Societies } from '../pages/society/Societies';
 import { SocietiesDetails } from '../pages/society/SocietiesDetails';
 
@@ -153,6 +155,12 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   Black: BlackScreen,
   Info: InfoScreen,
   FriendAddPage: FriendAddScreen,
+  AddGroup,
+  addPersonnel: AddPersonnel,
+  delPersonnel: DelPersonnel,
+  selectPerson: SelectPerson,
+  personnelList: PersonnelList,
+  GroupDetails,
   Societies,
   SocietiesDetails,
 };

@@ -34,6 +34,7 @@ const pictures: Record<string, ImageSourcePropType> = {
   'group_black_list.png': require('./group_black_list.png'),
   'group_common_list.png': require('./group_common_list.png'),
   'group_new_friend.png': require('./group_new_friend.png'),
+  'jian.png': require('./jian.png'),
   'msg_mdr.png': require('./msg_mdr.png'),
   'saoma.png': require('./saoma.png'),
   'userList.png': require('./userList.png'),
