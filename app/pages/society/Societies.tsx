@@ -1,6 +1,5 @@
 import React from 'react';
 import { Button, Image, List, PageTitle, ScrollView, Text, View, useClass } from '../../kit';
-import { errorMessage } from '../../kit/useClass';
 import { ServerApi } from '../../api';
 import type { RegionEntry, SocietyRecord } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
@@ -46,24 +45,35 @@ export function Societies(props: Props): React.ReactNode {
     {
       setup() {
         const self = this;
+        let tabsLoad: Promise<void> | null = null;
+        let tabsFailed = false;
+        const loadTabs = () => {
+          tabsFailed = false;
+          tabsLoad = (async () => {
+            const reply = await ServerApi.internet_app_plant_JdglService_getHeadColumnList_POST({});
+            const regions = Array.isArray(reply?.datas?.columnlist) ? reply.datas.columnlist : [];
+            self.setState({ tabs: [ALL_TAB, ...regions] });
+          })().catch((e: unknown) => {
+            tabsFailed = true;
+            throw e;
+          });
+          return tabsLoad;
+        };
         return {
           state: { pageIndex: '0', tabs: [], current: 0, orgid: '' },
-          async onCreate() {
-            try {
-              const reply = await ServerApi.internet_app_plant_JdglService_getHeadColumnList_POST({});
-              const regions = Array.isArray(reply?.datas?.columnlist) ? reply.datas.columnlist : [];
-              self.setState({ tabs: [ALL_TAB, ...regions] });
-            } catch (e) {
-              // Shown in place of the list; the strip stays empty.
-              self.setState({ errMsg: errorMessage(e) });
-            }
+          onCreate() {
+            loadTabs().catch(() => undefined);
           },
+          // The page request runs beside the tabs; a failed tab load fails the list load that
+          // waits for it, so the list frame shows it, and the next load asks for the tabs again.
           async getList(pageIndex, pageSize) {
-            const reply = await ServerApi.internet_app_plant_JdglService_getStqueryList_POST({
+            if (tabsFailed) loadTabs().catch(() => undefined);
+            const request = ServerApi.internet_app_plant_JdglService_getStqueryList_POST({
               start: String(pageIndex),
               limit: String(pageSize),
               id: self.state.orgid,
             });
+            const [reply] = await Promise.all([request, tabsLoad]);
             const datas = reply?.datas;
             return { list: Array.isArray(datas?.caselist) ? datas.caselist : [], total: Number(datas?.total) || 0 };
           },

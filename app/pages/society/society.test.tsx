@@ -79,12 +79,16 @@ describe('Societies', () => {
     expect(nav.navigate).toHaveBeenCalledWith('SocietiesDetails', { ID: 'ST004' }, { pop: true });
   });
 
-  it('shows a failed tab load in place of the list, with an empty strip', async () => {
-    getRegions.mockRejectedValue(new Error('服务器休息一会儿'));
-    getList.mockReturnValueOnce(new Promise(() => undefined));
+  it('shows a failed tab load in place of the list with an empty strip; a press asks for both again', async () => {
+    getRegions.mockRejectedValueOnce(new Error('服务器休息一会儿'));
     await mount((nav) => <Societies navigation={nav as never} />);
     expect(screen.getByText('服务器休息一会儿')).toBeTruthy();
     expect(screen.queryByTestId('society-tab-0')).toBeNull();
+    fireEvent.press(screen.getByText('服务器休息一会儿'));
+    await flush();
+    await flush();
+    expect(getRegions).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('society-tab-0')).toHaveTextContent('全部');
   });
 });
 
