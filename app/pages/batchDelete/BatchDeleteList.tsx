@@ -26,6 +26,8 @@ export interface BatchDeleteListProps<T> {
   /** A press on a row outside the edit mode. */
   onOpen: (row: T) => void;
   renderRow: (row: T) => React.ReactNode;
+  /** Switching the edit mode clears every mark (the collections); otherwise marks outlive it. */
+  clearMarksOnToggle?: boolean;
   testID?: string;
 }
 
@@ -54,7 +56,7 @@ function PillHalf({ source, label, onPress, testID }: { source: string; label: s
 
 /**
  * A paged list with an edit mode: a circular check per row and the bar "全选" / "删除", which
- * deletes every marked row with one request. Leaving the edit mode keeps the marks.
+ * deletes every marked row with one request.
  */
 export function BatchDeleteList<T>(props: BatchDeleteListProps<T>): React.ReactNode {
   return useClass<State>(
@@ -70,6 +72,7 @@ export function BatchDeleteList<T>(props: BatchDeleteListProps<T>): React.ReactN
             return { list: page.list.map((r) => ({ ...r, xzVisible: false })), total: page.total };
           },
           toggleEdit() {
+            if (current().clearMarksOnToggle) for (const r of rows()) r.xzVisible = false;
             self.setState({ editing: !self.state.editing });
           },
           toggleMark(row: MarkedRow<T>) {
