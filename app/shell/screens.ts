@@ -56,6 +56,8 @@ import { MineAdvice } from '../pages/suggestion/MineAdvice';
 import { LectureHall } from '../pages/lectureHall/LectureHall';
 import { Agys } from '../pages/lectureHall/Agys';
 import { Cloudlive } from '../pages/live/Cloudlive';
+import { ImTest } from '../pages/live/ImTest';
+import { LiveStreaming } from '../pages/live/LiveStreaming';
 import { Chat } from '../pages/chat/Chat';
 import { BaseList } from '../pages/base/BaseList';
 import { JdList } from '../pages/base/JdList';
@@ -143,6 +145,8 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   LectureHall,
   Agys,
   Cloudlive,
+  ImTest,
+  LiveStreaming,
   Chat,
   BaseList,
   jdList: JdList,
