@@ -68,6 +68,7 @@ import { MessageTab } from '../pages/chatLists/MessageTab';
 import { BlackScreen, ContactScreen, FriendAddScreen, FriendRequestListScreen, GroupScreen, InfoScreen } from '../pages/chatLists/ChatListRoutes';
 import { AddGroup, AddPersonnel, DelPersonnel, PersonnelList, SelectPerson } from '../pages/chatGroups/MemberPickers';
 import { GroupDetails } from '../pages/chatGroups/GroupDetails';
+import { OpenVideo } from '../pages/chatVideo/OpenVideo';
 import { Societies } from '../pages/society/Societies';
 import { SocietiesDetails } from '../pages/society/SocietiesDetails';
 
@@ -165,6 +166,7 @@ export const screens: Partial<Record<RouteName, React.ComponentType<any>>> = {
   selectPerson: SelectPerson,
   personnelList: PersonnelList,
   GroupDetails,
+  openVideo: OpenVideo,
   Societies,
   SocietiesDetails,
 };

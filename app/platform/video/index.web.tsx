@@ -8,7 +8,7 @@ const fill = { width: '100%', height: '100%', objectFit: 'contain', backgroundCo
 
 /** The browser player: a <video> element; full screen is the element's own. */
 export function VideoPlayer(props: VideoPlayerProps): React.ReactElement {
-  const { url, controls = false, autoPlay = true, muted = false, onFullscreenChange, style, testID } = props;
+  const { url, controls = false, autoPlay = true, muted = false, onFullscreenChange, fullscreen = controls, paused, onPlayingChange, onEnd, style, testID } = props;
   const ref = useRef<HTMLVideoElement | null>(null);
   const report = useRef(onFullscreenChange);
   report.current = onFullscreenChange;
@@ -22,6 +22,32 @@ export function VideoPlayer(props: VideoPlayerProps): React.ReactElement {
     return () => document.removeEventListener('fullscreenchange', changed);
   }, []);
 
+  const playing = useRef(onPlayingChange);
+  playing.current = onPlayingChange;
+  const ended = useRef(onEnd);
+  ended.current = onEnd;
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    const onPlay = () => playing.current?.(true);
+    const onPause = () => playing.current?.(false);
+    const onEnded = () => ended.current?.();
+    video.addEventListener('play', onPlay);
+    video.addEventListener('pause', onPause);
+    video.addEventListener('ended', onEnded);
+    return () => {
+      video.removeEventListener('play', onPlay);
+      video.removeEventListener('pause', onPause);
+      video.removeEventListener('ended', onEnded);
+    };
+  }, []);
+  useEffect(() => {
+    const video = ref.current;
+    if (!video || paused === undefined) return;
+    if (paused) video.pause();
+    else void video.play().catch(() => undefined);
+  }, [paused]);
+
   return (
     <View style={[styles.box, style]} testID={testID}>
       {React.createElement('video', {
@@ -32,7 +58,7 @@ export function VideoPlayer(props: VideoPlayerProps): React.ReactElement {
         muted,
         playsInline: true,
         // The browser's own controls: no download or picture-in-picture entries.
-        controlsList: 'nodownload noremoteplayback',
+        controlsList: fullscreen ? 'nodownload noremoteplayback' : 'nodownload noremoteplayback nofullscreen',
         disablePictureInPicture: true,
         style: fill,
         'data-testid': testID ? testID + '-element' : undefined,
