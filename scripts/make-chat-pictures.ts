@@ -133,7 +133,11 @@ if (require.main === module) {
   ] as const) {
     const out = path.join(root, folder);
     fs.mkdirSync(out, { recursive: true });
-    for (const [name, [w, h, p]] of Object.entries(table)) fs.writeFileSync(path.join(out, name + suffix), encodePng(w, h, p));
+    for (const [name, [w, h, p]] of Object.entries(table)) {
+      fs.writeFileSync(path.join(out, name + suffix), encodePng(w, h, p));
+      // The browser build serves an asset at its base name: the emoji get a copy without "@2x".
+      if (suffix) fs.writeFileSync(path.join(out, name + '.png'), encodePng(w, h, p));
+    }
     console.log(`wrote ${Object.keys(table).length} pictures to ${out}`);
   }
 }

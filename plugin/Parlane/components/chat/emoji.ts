@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { bundledEmoji } from './emojiBundle';
 
 /** Names of the panel's 140 cells in order; the last cell is the empty name (a blank picture). */
 export const faceArr: readonly string[] = [
@@ -29,29 +30,9 @@ export function emojiAddress(name: string): string {
 /** Pictures of the cells in cell order. */
 export const emojiPictures: readonly string[] = faceArr.map((name) => emojiAddress(name || BLANK_EMOJI));
 
-// The browser build has no packaged asset folder: the pictures it carries are bundled here, and a
-// name without its own picture draws the blank one, as a missing asset does on a device.
-const bundled: Record<string, ImageSourcePropType> = {
-  '[OK]': require('../../assets/emoji/[OK]@2x.png'),
-  '[偷笑]': require('../../assets/emoji/[偷笑]@2x.png'),
-  '[再见]': require('../../assets/emoji/[再见]@2x.png'),
-  '[可爱]': require('../../assets/emoji/[可爱]@2x.png'),
-  '[大哭]': require('../../assets/emoji/[大哭]@2x.png'),
-  '[强]': require('../../assets/emoji/[强]@2x.png'),
-  '[微笑]': require('../../assets/emoji/[微笑]@2x.png'),
-  '[惊讶]': require('../../assets/emoji/[惊讶]@2x.png'),
-  '[流汗]': require('../../assets/emoji/[流汗]@2x.png'),
-  '[爱心]': require('../../assets/emoji/[爱心]@2x.png'),
-  '[玫瑰]': require('../../assets/emoji/[玫瑰]@2x.png'),
-  '[空白]': require('../../assets/emoji/[空白]@2x.png'),
-  '[调皮]': require('../../assets/emoji/[调皮]@2x.png'),
-  '[难过]': require('../../assets/emoji/[难过]@2x.png'),
-  '[龇牙]': require('../../assets/emoji/[龇牙]@2x.png'),
-};
-
 /** The picture source of a bracketed name (brackets included). */
 export function emojiSource(name: string): ImageSourcePropType {
-  if (Platform.OS === 'web') return bundled[name] ?? bundled[BLANK_EMOJI]!;
+  if (Platform.OS === 'web') return bundledEmoji[name] ?? bundledEmoji[BLANK_EMOJI] ?? { uri: emojiAddress(name) };
   return { uri: emojiAddress(name) };
 }
 
