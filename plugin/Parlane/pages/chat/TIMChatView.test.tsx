@@ -6,6 +6,7 @@ import { showAlert } from '../../../../app/platform/alert';
 import { api } from '../../bridge';
 import { newPeer, signedInChat } from '../../components/chat/chatTestKit';
 import { TIMChatView } from './TIMChatView';
+import * as plugin from '../../index';
 import type { ChatInfo } from './TIMChatView';
 
 jest.mock('../../../../app/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -55,6 +56,11 @@ async function oneToOne() {
   const peer = newPeer(standIn);
   return { standIn, me, peer, ...(await mountView({ userID: peer })) };
 }
+
+it('is offered by the plugin index, inside api too', () => {
+  expect(plugin.TIMChatView).toBe(TIMChatView);
+  expect(plugin.api.TIMChatView).toBe(TIMChatView);
+});
 
 describe('composer text and send', () => {
   it('shows 发送 with the first character, the more button again when emptied, and sends the text unchanged', async () => {
