@@ -1,6 +1,7 @@
 import React from 'react';
 import { Button, Detail, Image, PageTitle, ScrollView, Switch, Text, TextInput, View, useClass } from '../../kit';
 import { showAlert } from '../../platform/alert';
+import { ScreenFrame } from '../information/ScreenFrame';
 import { picture } from '../../assets/img';
 import { navigate, navigateToKey, stackRoutes, goBack, type AnyNavigation } from '../../shell/navigation';
 import { api } from '../../../plugin/Parlane';
@@ -181,6 +182,7 @@ export function GroupDetails(props: Props): React.ReactNode {
           field.key === 'myGroupName' ? memberCardName(s.selfInfo) : (field.key === 'groupName' ? info?.groupName : info?.notification) || field.fallback;
         const tile = { w: '20%', uac: true, mb: 20 } as const;
         return (
+          <ScreenFrame>
           <Detail
             setup={this}
             header={<PageTitle title="群聊详情" />}
@@ -252,6 +254,7 @@ export function GroupDetails(props: Props): React.ReactNode {
               </ScrollView>
             )}
           />
+          </ScreenFrame>
         );
       },
     },

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Button, Detail, Image, PageTitle, ScrollView, Text, View, useClass } from '../../kit';
 import { showAlert } from '../../platform/alert';
+import { ScreenFrame } from '../information/ScreenFrame';
 import { goBack, navigate, replace, type AnyNavigation } from '../../shell/navigation';
 import { api } from '../../../plugin/Parlane';
 import { MemberPicker } from '../../../plugin/Parlane/components/MemberPicker';
@@ -70,6 +71,7 @@ function usePicker<P>(spec: PickerSpec<P>, props: RouteProps<P>): React.ReactNod
       render() {
         const self = this;
         return (
+          <ScreenFrame>
           <Detail
             setup={this}
             header={
@@ -90,6 +92,7 @@ function usePicker<P>(spec: PickerSpec<P>, props: RouteProps<P>): React.ReactNod
               </View>
             )}
           />
+          </ScreenFrame>
         );
       },
     },
@@ -241,6 +244,7 @@ export function PersonnelList(props: RouteProps<PersonnelParams>): React.ReactNo
         const s = this.state;
         const members = s.memberList as ChatGroupMember[];
         return (
+          <ScreenFrame>
           <Detail
             setup={this}
             header={
@@ -273,6 +277,7 @@ export function PersonnelList(props: RouteProps<PersonnelParams>): React.ReactNo
               </ScrollView>
             )}
           />
+          </ScreenFrame>
         );
       },
     },
