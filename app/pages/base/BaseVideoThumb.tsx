@@ -15,17 +15,29 @@ export interface BaseVideo {
 
 export interface BaseVideoThumbProps {
   data: BaseVideo;
+  /** The video shows its own picture: the screen marks the entry paused and redraws. */
+  onReady: () => void;
   onPress: () => unknown;
 }
 
 /**
- * A video thumbnail: the poster over a muted player that holds the video's first frame, the play
- * mark on top. The player does not start on its own: it sits under the poster.
+ * A video thumbnail: the poster over a muted player until the video shows its own picture, then
+ * the player paused on that frame; the play mark on top throughout. Playback starting is the
+ * player's report that its picture is there.
  */
-export function BaseVideoThumb({ data, onPress }: BaseVideoThumbProps): React.ReactElement {
+export function BaseVideoThumb({ data, onReady, onPress }: BaseVideoThumbProps): React.ReactElement {
   return (
     <Button w100 h={190} radiusA={5} uof bgColor="#000" ujc uac onPress={onPress} testID="base-video">
-      <VideoPlayer url={data.uri} muted autoPlay={false} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} testID="base-video-player" />
+      <VideoPlayer
+        url={data.uri}
+        muted
+        paused={data.paused}
+        onPlayingChange={(playing) => {
+          if (playing && !data.paused) onReady();
+        }}
+        style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+        testID="base-video-player"
+      />
       {!data.paused ? (
         <Image
           upa

@@ -158,6 +158,10 @@ export function Details(props: Props): React.ReactNode {
           openPage(url: unknown) {
             navigate(nav(), 'jdView', { url });
           },
+          videoReady(video: BaseVideo) {
+            video.paused = true;
+            self.setState();
+          },
           openVideo(video: BaseVideo) {
             navigate(nav(), 'VideoPage', { url: config.baseURL + text(video.RelativePath) });
           },
@@ -223,7 +227,7 @@ export function Details(props: Props): React.ReactNode {
                     <View udr style={{ flexWrap: 'wrap' }}>
                       {s.videos.map((v, i) => (
                         <View key={i} style={{ width: '50%' }} pr={20} pb={20}>
-                          <BaseVideoThumb data={v} onPress={() => self.openVideo(v)} />
+                          <BaseVideoThumb data={v} onReady={() => self.videoReady(v)} onPress={() => self.openVideo(v)} />
                         </View>
                       ))}
                     </View>

@@ -256,6 +256,19 @@ describe('Details', () => {
     expect(nav.navigate).toHaveBeenLastCalledWith('VideoPage', { url: 'https://srv.example/upload/video/v1.mp4' }, { pop: true });
   });
 
+  it('shows a video poster until the muted player shows its own picture, then keeps it paused', async () => {
+    await mountDetail();
+    const player = () => screen.getByTestId('base-video-player');
+    expect(player().props).toEqual(expect.objectContaining({ muted: true, paused: false }));
+    expect(screen.getByTestId('base-video-poster')).toBeTruthy();
+    await act(async () => player().props.onPlayingChange(true));
+    expect(screen.queryByTestId('base-video-poster')).toBeNull();
+    expect(player().props.paused).toBe(true);
+    // Its pause report changes nothing more.
+    await act(async () => player().props.onPlayingChange(false));
+    expect(player().props.paused).toBe(true);
+  });
+
   it('hands the carousel the base pictures behind the server address', async () => {
     await mountDetail();
     const carousel = screen.UNSAFE_getByType(BannerCarousel);
