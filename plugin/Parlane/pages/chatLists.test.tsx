@@ -295,6 +295,18 @@ describe('FriendAddPage', () => {
     expect(screen.getByTestId('friend-add-form')).toBeTruthy();
   });
 
+  it('takes a new scanned ID when the open form gets other parameters', () => {
+    const { rerender, nav } = mount(<FriendAddPage userId="lisi" />);
+    fireEvent.changeText(screen.getByTestId('friend-add-remark'), '老李');
+    rerender(
+      <NavigationContext.Provider value={nav as never}>
+        <FriendAddPage userId="wangfang" />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByTestId('friend-add-id').props.value).toBe('wangfang');
+    expect(screen.getByTestId('friend-add-remark').props.value).toBe('老李');
+  });
+
   it('turns a refused request into its text and keeps the form with its texts', async () => {
     const onSendPress = jest.fn();
     mount(<FriendAddPage onSendPress={onSendPress} />);
