@@ -1,10 +1,8 @@
 import React from 'react';
-import { Button, Image, List, Text, View, useClass } from '../../kit';
-import type { ColumnArticle, HeadColumn } from '../../api';
+import { Button, Image, Text, View } from '../../kit';
+import type { ColumnArticle } from '../../api';
 import { serverPicture } from '../home/components';
-import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { LECTURE_COLUMN, lecturePage } from './columnPage';
-import { useAdoptHead } from './adoptHead';
+import { ColumnList, type ColumnListProps } from './ColumnList';
 
 const CHIP_COLOURS = ['#FF0000', '#4C7EFF'];
 
@@ -49,41 +47,9 @@ export function FilmCard({ item, onPress }: { item: ColumnArticle; onPress: () =
   );
 }
 
-export interface FilmListProps {
-  recordItem?: HeadColumn | null;
-  navigation: AnyNavigation;
-}
+export type FilmListProps = ColumnListProps;
 
 /** The films of one sub-column of the lecture hall. */
 export function FilmList(props: FilmListProps): React.ReactNode {
-  const getSelf = useAdoptHead(props.recordItem);
-  return useClass(
-    {
-      setup() {
-        const self = this;
-        return {
-          state: { pageIndex: '0', record: self.data.recordItem ?? null },
-          getList(pageIndex) {
-            return lecturePage(self.state.record, pageIndex);
-          },
-          onDestroy() {
-            self.state.list = [];
-          },
-          open(item: ColumnArticle) {
-            navigate((self.data as FilmListProps).navigation, 'InformationPageInfo', { id: item.id, treeid: item.treeid, name: LECTURE_COLUMN });
-          },
-        };
-      },
-      render() {
-        const self = this;
-        return (
-          <List<ColumnArticle>
-            setup={this}
-            renderItem={(item, i) => <FilmCard key={String(item.id ?? i)} item={item} onPress={() => self.open(item)} />}
-          />
-        );
-      },
-    },
-    { ...props, getSelf },
-  );
+  return <ColumnList {...props} Item={FilmCard} />;
 }

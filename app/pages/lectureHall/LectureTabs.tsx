@@ -5,7 +5,7 @@ import { picture } from '../../assets/img';
 import { serverPicture } from '../home/components';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { LECTURE_COLUMN, lecturePage } from './columnPage';
-import { useAdoptHead } from './adoptHead';
+import { ColumnList } from './ColumnList';
 
 export interface TabProps {
   recordItem?: HeadColumn | null;
@@ -77,34 +77,5 @@ function LectureVideoItem({ item, onPress }: { item: ColumnArticle; onPress: () 
 
 /** Video posters of one sub-column. */
 export function LectureVideoTab(props: TabProps): React.ReactNode {
-  const getSelf = useAdoptHead(props.recordItem);
-  return useClass(
-    {
-      setup() {
-        const self = this;
-        return {
-          state: { pageIndex: '0', record: self.data.recordItem ?? null },
-          getList(pageIndex) {
-            return lecturePage(self.state.record, pageIndex);
-          },
-          onDestroy() {
-            self.state.list = [];
-          },
-          open(item: ColumnArticle) {
-            navigate((self.data as TabProps).navigation, 'InformationPageInfo', { id: item.id, treeid: item.treeid, name: LECTURE_COLUMN });
-          },
-        };
-      },
-      render() {
-        const self = this;
-        return (
-          <List<ColumnArticle>
-            setup={this}
-            renderItem={(item, i) => <LectureVideoItem key={String(item.id ?? i)} item={item} onPress={() => self.open(item)} />}
-          />
-        );
-      },
-    },
-    { ...props, getSelf },
-  );
+  return <ColumnList {...props} Item={LectureVideoItem} />;
 }
