@@ -28,7 +28,10 @@ export interface BatchDeleteListProps<T> {
   renderRow: (row: T) => React.ReactNode;
   /** Switching the edit mode clears every mark (the collections); otherwise marks outlive it. */
   clearMarksOnToggle?: boolean;
+  /** Prefix of the controls' test ids. */
   testID?: string;
+  /** The screen's own test id, when it is not the prefix. */
+  frameTestID?: string;
 }
 
 interface State {
@@ -97,10 +100,10 @@ export function BatchDeleteList<T>(props: BatchDeleteListProps<T>): React.ReactN
       },
       render() {
         const self = this;
-        const { title, renderRow, keyOf, testID = 'batch-list' } = this.data as BatchDeleteListProps<T>;
+        const { title, renderRow, keyOf, testID = 'batch-list', frameTestID = testID } = this.data as BatchDeleteListProps<T>;
         const editing = this.state.editing;
         return (
-          <ScreenFrame bgColor="#fff" testID={testID}>
+          <ScreenFrame bgColor="#fff" testID={frameTestID}>
             <PageTitle
               title={title}
               rightContent={
