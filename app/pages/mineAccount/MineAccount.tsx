@@ -1,20 +1,17 @@
 import React from 'react';
-import { AlertDiaLog, Button, Detail, Image, Modal, PageTitle, Qrcode, ScrollView, View, showAlert, store, useClass } from '../../kit';
+import { AlertDiaLog, Button, Detail, Image, Modal, PageTitle, Qrcode, ScrollView, View, store, useClass } from '../../kit';
 import type { DictionaryEntry } from '../../api';
 import { picture } from '../../assets/img';
-import { goBack, type AnyNavigation } from '../../shell/navigation';
-import { FormGroup, InputRow, SaveButton, ValueRow } from '../mineInformation/FormRows';
-import { PickerDialog } from '../mineInformation/PickerDialog';
-import { YearMonthPicker } from '../mineInformation/YearMonthPicker';
+import type { AnyNavigation } from '../../shell/navigation';
+import { BirthMonthDialog, FormGroup, InputRow, SaveButton, ValueRow } from '../mineInformation/FormRows';
 import {
-  emptyForm,
   friendCode,
   hasElevenDigits,
   isEmail,
   isResidentId,
   loadPersonForm,
-  saveBody,
-  savePerson,
+  personScreenState,
+  submitPerson,
   type PersonFormState,
 } from '../mineInformation/personForm';
 
@@ -36,17 +33,7 @@ export function MineAccount(props: Props): React.ReactNode {
       setup() {
         const self = this;
         return {
-          state: {
-            ...emptyForm,
-            examineName: '',
-            xblxList: [] as DictionaryEntry[],
-            rwflList: [] as DictionaryEntry[],
-            zjlbList: [] as DictionaryEntry[],
-            list: [],
-            xbVisible: false,
-            modalVisible: false,
-            showQrCode: false,
-          },
+          state: { ...personScreenState(), examineName: '', showQrCode: false },
           getData() {
             return loadPersonForm((values) => self.setState(values));
           },
@@ -54,12 +41,7 @@ export function MineAccount(props: Props): React.ReactNode {
             self.setState({ xb: entry.DmCpt, xbID: entry.Dmcod, xbVisible: false });
           },
           submit() {
-            const s = self.state as unknown as PersonFormState;
-            const problem = accountProblem(s);
-            if (problem) throw new Error(problem);
-            return savePerson(saveBody(s)).then((msg) => {
-              showAlert('提示:', msg, [{ text: '确定', onPress: () => goBack(self.data.navigation) }]);
-            });
+            return submitPerson(self.state as unknown as PersonFormState, accountProblem, self.data.navigation);
           },
         };
       },
@@ -100,13 +82,7 @@ export function MineAccount(props: Props): React.ReactNode {
                   onPress={(entry) => self.pickSex(entry)}
                   onClose={() => self.setState({ xbVisible: false })}
                 />
-                <PickerDialog visible={!!s.modalVisible} onCancel={() => self.setState({ modalVisible: false })}>
-                  <YearMonthPicker
-                    value={s.date}
-                    onCancel={() => self.setState({ modalVisible: false })}
-                    onConfirm={(date) => self.setState({ date, modalVisible: false })}
-                  />
-                </PickerDialog>
+                <BirthMonthDialog form={self} />
                 <Modal transparent visible={!!s.showQrCode} onRequestClose={closeQr}>
                   <Button uf1 ujc uac bgColor="rgba(0,0,0,0.6)" onPress={closeQr} testID="qr-card">
                     <View pa={20} bgColor="#fff">

@@ -1,11 +1,9 @@
 import React from 'react';
-import { AlertDiaLog, Detail, PageTitle, ScrollView, View, showAlert, useClass } from '../../kit';
+import { AlertDiaLog, Detail, PageTitle, ScrollView, View, useClass } from '../../kit';
 import type { DictionaryEntry } from '../../api';
-import { goBack, type AnyNavigation } from '../../shell/navigation';
-import { FormGroup, InputRow, SaveButton, ValueRow } from './FormRows';
-import { PickerDialog } from './PickerDialog';
-import { YearMonthPicker } from './YearMonthPicker';
-import { emptyForm, isEmail, isMobile, isResidentId, loadPersonForm, saveBody, savePerson, type PersonFormState } from './personForm';
+import type { AnyNavigation } from '../../shell/navigation';
+import { BirthMonthDialog, FormGroup, InputRow, SaveButton, ValueRow } from './FormRows';
+import { isEmail, isMobile, isResidentId, loadPersonForm, personScreenState, submitPerson, type PersonFormState } from './personForm';
 
 interface Props {
   navigation: AnyNavigation;
@@ -29,17 +27,7 @@ export function MineInformation(props: Props): React.ReactNode {
       setup() {
         const self = this;
         return {
-          state: {
-            ...emptyForm,
-            rwflList: [] as DictionaryEntry[],
-            xblxList: [] as DictionaryEntry[],
-            zjlbList: [] as DictionaryEntry[],
-            list: [],
-            rwVisible: false,
-            xbVisible: false,
-            zjlbVisible: false,
-            modalVisible: false,
-          },
+          state: { ...personScreenState(), rwVisible: false, zjlbVisible: false },
           getData() {
             return loadPersonForm((values) => self.setState(values));
           },
@@ -53,12 +41,7 @@ export function MineInformation(props: Props): React.ReactNode {
             self.setState({ [which]: entry.DmCpt, [`${which}ID`]: entry.Dmcod, [pickerFlag[which]]: false });
           },
           submit() {
-            const body = saveBody(self.state as unknown as PersonFormState);
-            const problem = informationProblem(self.state as unknown as PersonFormState);
-            if (problem) throw new Error(problem);
-            return savePerson(body).then((msg) => {
-              showAlert('提示:', msg, [{ text: '确定', onPress: () => goBack(self.data.navigation) }]);
-            });
+            return submitPerson(self.state as unknown as PersonFormState, informationProblem, self.data.navigation);
           },
         };
       },
@@ -101,13 +84,7 @@ export function MineInformation(props: Props): React.ReactNode {
                 {picker('rwfl')}
                 {picker('xb')}
                 {picker('zjlb')}
-                <PickerDialog visible={!!s.modalVisible} onCancel={() => self.setState({ modalVisible: false })}>
-                  <YearMonthPicker
-                    value={s.date}
-                    onCancel={() => self.setState({ modalVisible: false })}
-                    onConfirm={(date) => self.setState({ date, modalVisible: false })}
-                  />
-                </PickerDialog>
+                <BirthMonthDialog form={self} />
               </View>
             )}
           />

@@ -1,5 +1,6 @@
 import { ServerApi } from '../../api';
-import { store } from '../../kit';
+import { showAlert, store } from '../../kit';
+import { goBack, type AnyNavigation } from '../../shell/navigation';
 import type { DictionaryEntry, PersonRecord } from '../../api';
 
 /** The profile form's values as both profile screens keep them. */
@@ -54,6 +55,19 @@ export const emptyForm: PersonFormState = {
   zjlb: '',
   zjlbID: '',
 };
+
+/** A profile screen's first state: the empty form, no choice lists yet, every picker closed. */
+export function personScreenState() {
+  return {
+    ...emptyForm,
+    rwflList: [] as DictionaryEntry[],
+    xblxList: [] as DictionaryEntry[],
+    zjlbList: [] as DictionaryEntry[],
+    list: [] as PersonRecord[],
+    xbVisible: false,
+    modalVisible: false,
+  };
+}
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -117,6 +131,22 @@ export function saveBody(s: PersonFormState): PersonSaveBody {
 export async function savePerson(body: PersonSaveBody): Promise<string> {
   const reply = await ServerApi.internet_app_wode_PersonInformationService_upDataPersonInfo_POST(body);
   return text(reply?.msg) || '保存成功';
+}
+
+/**
+ * Runs the page's own checks (the first failing one is thrown as the message), saves the form and
+ * goes back once the server's message is confirmed.
+ */
+export function submitPerson(
+  s: PersonFormState,
+  problemOf: (s: PersonFormState) => string | null,
+  navigation: AnyNavigation,
+): Promise<void> {
+  const problem = problemOf(s);
+  if (problem) throw new Error(problem);
+  return savePerson(saveBody(s)).then((msg) => {
+    showAlert('提示:', msg, [{ text: '确定', onPress: () => goBack(navigation) }]);
+  });
 }
 
 const RESIDENT_ID = /^[1-9]\d{5}((18|19|20)\d{2}|3\d{3})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
