@@ -103,6 +103,12 @@ test('an article opens from the list and shows its content', async () => {
   assert.equal(await frame.locator('video').count(), 1, 'the first major news carries a video');
   // No one is signed in: no collect or like icons.
   assert.equal(await frame.locator('#collect-icon').count(), 0);
+  // A tap on a picture of the page opens the picture viewer over the screen.
+  await frame.locator('.box img').first().click();
+  const viewer = visible('preview-picture');
+  await viewer.waitFor({ state: 'visible', timeout: 10000 });
+  await viewer.click();
+  await viewer.waitFor({ state: 'detached', timeout: 10000 });
   await visible('back-button').last().click();
   await app.waitForRoute('InformationPage');
 });

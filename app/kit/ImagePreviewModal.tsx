@@ -156,7 +156,8 @@ export default ImagePreviewModal;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Stretched across: the picture's 100% width is taken from this box, which centring would shrink to 0.
+  page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   counter: { position: 'absolute', top: 40, alignSelf: 'center', color: '#fff', fontSize: 16 },
 });
