@@ -1,65 +1,32 @@
 // The script half's service layer over the native chat module: one function per operation, each
 // behind the login guard, a few reshaping their arguments or composing two native calls.
 import type { ChatMessage, ChatUserInfo } from './records';
-import type { ChatEventSource, ChatNativeModule, UserOrGroup } from './native/contract';
+import { NATIVE_METHODS } from './native/contract';
+import type { ChatEventSource, ChatNativeModule, NativeMethodName, UserOrGroup } from './native/contract';
 
 /** Thrown, synchronously, by every guarded operation before the chat login succeeded. */
 export const LOGIN_FIRST_MESSAGE = '请先调用登录接口：login(userId, userSig)';
 
-/** Operations that check the guard and then hand their arguments to the native method as they are. */
-export const GUARDED_OPERATIONS = [
-  'getLoginUser',
-  'getUsersInfo',
-  'getConversationList',
-  'getTotalUnreadMessageCount',
-  'deleteConversation',
-  'pinConversation',
-  'getC2CHistoryMessageList',
-  'getC2CHistoryMessageList_more',
-  'getGroupHistoryMessageList',
-  'getGroupHistoryMessageList_more',
-  'getHistoryMessageList',
-  'createImageMessage',
-  'createPhotoMessage',
-  'createVideoMessage',
-  'createFileMessage',
-  'createSoundMessage',
-  'markC2CMessageAsRead',
-  'markGroupMessageAsRead',
-  'playSound',
-  'showImage',
-  'openFile',
-  'playVideo',
-  'internalCall',
-  'createVoiceCall',
-  'createVideoCall',
-  'getFriendList',
-  'getFriendsInfo',
-  'addFriend',
-  'deleteFromFriendList',
-  'getFriendApplicationList',
-  'acceptFriendApplication',
-  'refuseFriendApplication',
-  'setFriendApplicationRead',
-  'getBlackList',
-  'addToBlackList',
-  'deleteFromBlackList',
-  'createGroup',
-  'getJoinedGroupList',
-  'getGroupsInfo',
-  'setGroupInfo',
-  'getGroupMemberList',
-  'setGroupMemberInfo',
-  'inviteUserToGroup',
-  'kickGroupMember',
-  'quitGroup',
-  'setGroupReceiveMessageOpt',
-  'getGroupMembersInfo',
-  'dismissGroup',
-  'joinGroup',
-] as const satisfies readonly (keyof ChatNativeModule)[];
+/** Native methods the bridge does not pass through under the guard: each has its own form. */
+const OWN_FORMS = [
+  'initSdk',
+  'login',
+  'loginForSecretkey',
+  'logout',
+  'getReceivedFilesFolder',
+  'createTextMessage',
+  'startChatView',
+  'setFriendInfo',
+] as const satisfies readonly NativeMethodName[];
 
-export type GuardedOperation = (typeof GUARDED_OPERATIONS)[number];
+type OwnForm = (typeof OWN_FORMS)[number];
+export type GuardedOperation = Exclude<NativeMethodName, OwnForm>;
+
+/** Operations that check the guard and then hand their arguments to the native method as they are. */
+export const GUARDED_OPERATIONS: readonly GuardedOperation[] = NATIVE_METHODS.filter(
+  (name): name is GuardedOperation => !(OWN_FORMS as readonly string[]).includes(name),
+);
+
 
 export interface TextMessageRequest {
   text: string;
