@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
 
 interface DevHandle {
   currentRoute(): string | undefined;
@@ -86,4 +86,25 @@ export class AppDriver {
     await this.byTestId('verify-code').fill(this.lastSmsCode(userName, '02'));
     await this.byTestId('verify-confirm').click();
   }
+}
+
+export interface AppSession {
+  server: DevServerHandle;
+  browser: Browser;
+  page: Page;
+  errors: string[];
+  app: AppDriver;
+}
+
+/** devserver over the web build, chromium, one phone-sized page and its driver. */
+export async function openApp(): Promise<AppSession> {
+  const server = await startDevServer();
+  const browser = await launchBrowser();
+  const { page, errors } = await newPhonePage(browser);
+  return { server, browser, page, errors, app: new AppDriver(page, server) };
+}
+
+export async function closeApp(session: Partial<AppSession>): Promise<void> {
+  await session.browser?.close();
+  await session.server?.stop();
 }

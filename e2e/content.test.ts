@@ -1,26 +1,22 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
-import { AppDriver } from './app';
+import type { Page } from 'playwright-core';
+import type { DevServerHandle } from './harness';
+import { AppDriver, closeApp, openApp, type AppSession } from './app';
 
 let server: DevServerHandle;
-let browser: Browser;
 let page: Page;
 let app: AppDriver;
 let errors: string[];
 
+let session: AppSession;
+
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-  ({ page, errors } = await newPhonePage(browser));
-  app = new AppDriver(page, server);
+  session = await openApp();
+  ({ server, page, errors, app } = session);
 });
 
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+after(() => closeApp(session));
 
 
 const byTestId = (id: string) => app.byTestId(id);

@@ -1,25 +1,21 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
-import { AppDriver } from './app';
+import type { Page } from 'playwright-core';
+import type { DevServerHandle } from './harness';
+import { AppDriver, closeApp, openApp, type AppSession } from './app';
 
 let server: DevServerHandle;
-let browser: Browser;
 let page: Page;
 let app: AppDriver;
 
+let session: AppSession;
+
 before(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-  ({ page } = await newPhonePage(browser));
-  app = new AppDriver(page, server);
+  session = await openApp();
+  ({ server, page, app } = session);
 });
 
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+after(() => closeApp(session));
 
 
 const byTestId = (id: string) => app.byTestId(id);
