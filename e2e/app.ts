@@ -68,9 +68,19 @@ export class AppDriver {
   /** "我的" without a user → the prompt → "确认" → Login. */
   async openLoginFromMineTab(): Promise<void> {
     await this.byTestId('tab-Mine').click();
-    await this.page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
-    await this.page.getByText('确认', { exact: true }).click();
+    await this.answerLoginPrompt('确认');
     await this.waitForRoute('Login');
+  }
+
+  /**
+   * Answers the open sign-in prompt and waits until it has faded out: a dialog that is fading
+   * still holds its texts, and a tap meant for the next one could land on it.
+   */
+  async answerLoginPrompt(answer: '确认' | '取消'): Promise<void> {
+    const prompt = this.page.getByText('是否确认登录系统！');
+    await prompt.waitFor({ state: 'visible' });
+    await this.page.getByText(answer, { exact: true }).click();
+    await prompt.waitFor({ state: 'detached' });
   }
 
   /** On the Login screen: signs in from this browser, a device the user has not used, through the SMS check. */

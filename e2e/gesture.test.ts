@@ -45,9 +45,7 @@ async function drawPattern(pattern: string): Promise<void> {
 test('a user signs in through the SMS check', async () => {
   await page.goto(server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
-  await byTestId('tab-Mine').click();
-  await page.getByText('确认', { exact: true }).click();
-  await app.waitForRoute('Login');
+  await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
   await app.waitForRoute('Home');
 });

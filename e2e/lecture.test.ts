@@ -53,8 +53,7 @@ test('a room of the live tab asks a signed-out user to sign in; the hall is open
   await visible('live-room-card').first().waitFor({ state: 'visible' });
   assert.equal(await visible('live-room-card').count(), 8);
   await visible('live-room-card').first().click();
-  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
-  await page.getByText('确认', { exact: true }).click();
+  await app.answerLoginPrompt('确认');
   await app.waitForRoute('Login');
   await app.signInAsNewDevice();
   // A new device's SMS check ends on the tabs.

@@ -42,7 +42,7 @@ test('the Orvanta tab asks for a sign-in before the meetings', async () => {
   await byTestId('tile-Activity').click();
   await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
   assert.equal(await app.currentRoute(), 'Orvanta');
-  await page.getByText('确认', { exact: true }).click();
+  await app.answerLoginPrompt('确认');
   await app.waitForRoute('Login');
 });
 

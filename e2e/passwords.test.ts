@@ -23,13 +23,8 @@ const byTestId = (id: string) => app.byTestId(id);
 
 
 
-/** The code devserver logged for this number and kind (01 registration, 02 new device). */
-
 async function openLogin(): Promise<void> {
-  await byTestId('tab-Mine').click();
-  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
-  await page.getByText('确认', { exact: true }).click();
-  await app.waitForRoute('Login');
+  await app.openLoginFromMineTab();
 }
 
 async function chooseDocumentType(caption: string): Promise<void> {

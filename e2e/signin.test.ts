@@ -36,7 +36,7 @@ test('"我的" without a user opens the prompt, and "确认" opens Login', async
   await openMineTab();
   await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
   assert.equal(await app.currentRoute(), 'Home');
-  await page.getByText('确认', { exact: true }).click();
+  await app.answerLoginPrompt('确认');
   await app.waitForRoute('Login');
 });
 
@@ -83,15 +83,12 @@ test('settings, logout, and the user is out', async () => {
   await app.waitForRoute('Home');
   assert.deepEqual(await app.stackNames(), ['Tabs']);
   await openMineTab();
-  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
-  await page.getByText('取消', { exact: true }).click();
+  await app.answerLoginPrompt('取消');
 });
 
 test('account cancellation ends in the tabs without a user', async () => {
   // Sign in again: this browser is a known device now, so no SMS check.
-  await openMineTab();
-  await page.getByText('确认', { exact: true }).click();
-  await app.waitForRoute('Login');
+  await app.openLoginFromMineTab();
   assert.equal(await byTestId('login-username').inputValue(), 'zhangsan');
   assert.equal(await byTestId('login-password').inputValue(), '');
   await byTestId('login-password').fill('123456');
