@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
 import { Button, Image, List, PageTitle, Text, View, showAlert, useClass } from '../../kit';
 import type { ReplyEnvelope } from '../../api';
 import { picture } from '../../assets/img';
 import { ScreenFrame } from '../information/ScreenFrame';
+import { LoadingCover } from '../information/LoadingCover';
 
 /** A loaded row with its deletion mark; the mark lives on the loaded copy, so a reload clears it. */
 export type MarkedRow<T> = T & { xzVisible?: boolean };
@@ -142,11 +142,7 @@ export function BatchDeleteList<T>(props: BatchDeleteListProps<T>): React.ReactN
                 <PillHalf source="rightRadious.png" label="删除" onPress={() => self.deleteSC()} testID={`${testID}-delete`} />
               </View>
             ) : null}
-            {this.state.loading ? (
-              <View upa left={0} right={0} top={0} bottom={0} ujc uac zindex={20} testID="list-reloading">
-                <ActivityIndicator size="large" color="#006aff" />
-              </View>
-            ) : null}
+            {this.state.loading ? <LoadingCover /> : null}
           </ScreenFrame>
         );
       },

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { List, View, useClass } from '../../kit';
 import type { ClassInstance } from '../../kit';
 import type { ColumnArticle, HeadColumn } from '../../api';
 import { fetchColumnPage } from '../information/columnPage';
+import { LoadingCover } from '../information/LoadingCover';
 
 type HeadId = HeadColumn['id'];
 
@@ -55,11 +55,7 @@ function ColumnItemModel(props: ModelProps): React.ReactNode {
         return (
           <View uf1 testID={testID}>
             <List<ColumnArticle> setup={this} renderItem={renderItem} />
-            {this.state.loading ? (
-              <View upa left={0} right={0} top={0} bottom={0} ujc uac zindex={20} testID="column-list-loading">
-                <ActivityIndicator size="large" color="#006aff" />
-              </View>
-            ) : null}
+            {this.state.loading ? <LoadingCover testID="column-list-loading" /> : null}
           </View>
         );
       },

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
-import { List, PageTitle, View, useClass } from '../../kit';
+import { List, PageTitle, useClass } from '../../kit';
 import type { ColumnArticle } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { ArticleRow } from './ArticleRow';
 import { ScreenFrame } from './ScreenFrame';
 import { fetchColumnPage } from './columnPage';
+import { LoadingCover } from './LoadingCover';
 
 /** Route params: the column's name, and a head column's id when the caller spread one in. */
 export interface ColumnListParams {
@@ -50,11 +50,7 @@ export function InformationPage(props: Props): React.ReactNode {
               setup={this}
               renderItem={(item, i) => <ArticleRow key={String(item.id ?? i)} item={item} variant="column" onPress={() => self.open(item)} />}
             />
-            {this.state.loading ? (
-              <View upa left={0} right={0} top={0} bottom={0} ujc uac zindex={20} testID="list-reloading">
-                <ActivityIndicator size="large" color="#006aff" />
-              </View>
-            ) : null}
+            {this.state.loading ? <LoadingCover /> : null}
           </ScreenFrame>
         );
       },

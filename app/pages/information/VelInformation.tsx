@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
 import { Button, List, PageTitle, ScrollView, Text, View, useClass } from '../../kit';
 import type { ColumnArticle, HeadColumn } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { ArticleRow } from './ArticleRow';
 import { ScreenFrame } from './ScreenFrame';
 import { fetchColumnPage, fetchHeadColumns } from './columnPage';
+import { LoadingCover } from './LoadingCover';
 
 const COLUMN = '各区工作';
 
@@ -79,11 +79,7 @@ export function VelInformation(props: { navigation: AnyNavigation }): React.Reac
                 renderItem={(item, i) => <ArticleRow key={String(item.id ?? i)} item={item} variant="district" onPress={() => self.open(item)} />}
               />
             ) : null}
-            {current && loading ? (
-              <View upa left={0} right={0} top={0} bottom={0} ujc uac zindex={20} testID="list-reloading">
-                <ActivityIndicator size="large" color="#006aff" />
-              </View>
-            ) : null}
+            {current && loading ? <LoadingCover /> : null}
           </ScreenFrame>
         );
       },

@@ -1,5 +1,4 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
 import { Button, Dimensions, Image, List, Text, TextInput, View, showAlert, useClass } from '../../kit';
 import type { ClassInstance } from '../../kit';
 import { ServerApi } from '../../api';
@@ -10,6 +9,7 @@ import { LoginPrompt } from '../../shell/LoginPrompt';
 import { isFocused, navigate, type AnyNavigation } from '../../shell/navigation';
 import { sharedInstance, TRTCCloudDef, TRTCCloudListener, type RtcSubscription } from '../../platform/rtc';
 import { audienceParams, hasAvCredentials, illegalRoomMessage, roomNumber } from './roomEntry';
+import { LoadingCover } from '../information/LoadingCover';
 
 // Read once at start: the cards keep their size when the window turns.
 const W = Dimensions.get('window').width;
@@ -146,11 +146,7 @@ export function LiveRoomList(props: LiveRoomListProps): React.ReactNode {
                 </View>
               )}
             />
-            {this.state.loading ? (
-              <View upa left={0} right={0} top={0} bottom={0} ujc uac zindex={20} testID="list-reloading">
-                <ActivityIndicator size="large" color="#006aff" />
-              </View>
-            ) : null}
+            {this.state.loading ? <LoadingCover /> : null}
           </View>
         );
       },

@@ -1,5 +1,4 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
 import { List, View, useClass } from '../../kit';
 import type { ClassInstance } from '../../kit';
 import type { ActivityRecord, BaseRecord, ColumnArticle, QuizRecord } from '../../api';
@@ -12,6 +11,7 @@ import type { ApplyPageParams } from '../activity/applyParams';
 import { QuizCard, labelForHitType } from '../quiz/QuizCard';
 import { SearchBaseCard } from './BaseCard';
 import { fetchSearchPage } from './searchTypes';
+import { LoadingCover } from '../information/LoadingCover';
 
 export type SearchRow = Record<string, unknown>;
 
@@ -105,11 +105,7 @@ export function SearchResultList(props: SearchResultListProps): React.ReactNode 
         return (
           <View uf1 testID="search-results">
             <List<SearchRow> setup={this} renderItem={row} contentStyle={key === 'article' ? undefined : { paddingBottom: 20 }} />
-            {this.state.loading ? (
-              <View upa left={0} right={0} top={0} bottom={0} ujc uac zindex={20} testID="list-reloading">
-                <ActivityIndicator size="large" color="#006aff" />
-              </View>
-            ) : null}
+            {this.state.loading ? <LoadingCover /> : null}
           </View>
         );
       },
