@@ -1,9 +1,10 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { api, eventEmitter } from '../../bridge';
-import { Button, Image, Text, View, chatPicture, useClass } from '../../kit';
+import { Text, View, chatPicture, useClass } from '../../kit';
 import type { ChatFriend } from '../../records';
 import type { ChatSubscription } from '../../native/contract';
+import { PictureRow } from '../lists/PictureRow';
 import {
   contactRows,
   entryBadge,
@@ -27,23 +28,13 @@ function message(e: unknown): unknown {
 const EntryRow = React.memo(function EntryRow({ entry, onPress }: { entry: FixedEntry; onPress: (r: ContactRow) => unknown }) {
   const badge = entryBadge(entry);
   return (
-    <Button
-      udr
-      uac
-      plr={30}
-      h={110}
-      bgColor="#fff"
-      bb_={0.5}
-      bdColor="#eee"
-      bdStyle="solid"
+    <PictureRow
+      picture={chatPicture(entry.picture)}
+      label={entry.name}
       mb_={entry.type === 'hmd' ? 20 : 0}
       onPress={() => onPress(entry)}
       testID={`contact-entry-${entry.type}`}
     >
-      <Image source={chatPicture(entry.picture)} w_={40} h_={40} />
-      <Text uf1 ml={24} fs={30} color="#333" numberOfLines={1}>
-        {entry.name}
-      </Text>
       {badge ? (
         <View minw_={20} h_={20} radiusA_={10} plr_={5} bgColor="#f5222d" ujc uac testID="contact-application-badge">
           <Text fs_={12} color="#fff">
@@ -51,19 +42,20 @@ const EntryRow = React.memo(function EntryRow({ entry, onPress }: { entry: Fixed
           </Text>
         </View>
       ) : null}
-    </Button>
+    </PictureRow>
   );
 });
 
 const FriendRow = React.memo(function FriendRow({ friend, onPress }: { friend: ChatFriend; onPress: (r: ContactRow) => unknown }) {
   const face = friend.userFullInfo?.faceUrl;
   return (
-    <Button udr uac plr={30} h={110} bgColor="#fff" bb_={0.5} bdColor="#eee" bdStyle="solid" onPress={() => onPress(friend)} testID={`contact-friend-${friend.userID}`}>
-      <Image source={face ? { uri: face } : chatPicture('default_user_icon.png')} w_={40} h_={40} radiusA_={6} />
-      <Text uf1 ml={24} fs={30} color="#333" numberOfLines={1}>
-        {friendName(friend)}
-      </Text>
-    </Button>
+    <PictureRow
+      picture={face ? { uri: face } : chatPicture('default_user_icon.png')}
+      radius={6}
+      label={friendName(friend)}
+      onPress={() => onPress(friend)}
+      testID={`contact-friend-${friend.userID}`}
+    />
   );
 });
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { api, eventEmitter } from '../../bridge';
-import { Button, Image, Text, chatPicture, useClass } from '../../kit';
+import { chatPicture, useClass } from '../../kit';
 import type { ChatBlackListEntry } from '../../records';
 import type { ChatSubscription } from '../../native/contract';
 import { blackName, withBlackAdded, withoutUser } from '../contact/contactList';
+import { PictureRow } from './PictureRow';
 
 export interface BlackProps {
   onPress?: (entry: ChatBlackListEntry) => unknown;
@@ -13,12 +14,12 @@ export interface BlackProps {
 const BlackRow = React.memo(function BlackRow({ item, onPress }: { item: ChatBlackListEntry; onPress: (e: ChatBlackListEntry) => unknown }) {
   const face = item.userFullInfo?.faceUrl;
   return (
-    <Button udr uac plr={30} h={110} bgColor="#fff" bb_={0.5} bdColor="#eee" bdStyle="solid" onPress={() => onPress(item)} testID={`black-${item.userID}`}>
-      <Image source={face ? { uri: face } : chatPicture('default_user_icon.png')} w_={40} h_={40} />
-      <Text uf1 ml={24} fs={30} color="#333" numberOfLines={1}>
-        {blackName(item)}
-      </Text>
-    </Button>
+    <PictureRow
+      picture={face ? { uri: face } : chatPicture('default_user_icon.png')}
+      label={blackName(item)}
+      onPress={() => onPress(item)}
+      testID={`black-${item.userID}`}
+    />
   );
 });
 

@@ -1,11 +1,12 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { api, eventEmitter } from '../../bridge';
-import { Button, Image, Text, View, chatPicture, useClass } from '../../kit';
+import { Button, Text, View, chatPicture, useClass } from '../../kit';
 import type { ChatFriendApplication } from '../../records';
 import type { ChatSubscription } from '../../native/contract';
 import { showAlert } from '../../../../app/platform/alert';
 import { applicantName, isSentApplication } from '../contact/contactList';
+import { PictureRow } from './PictureRow';
 
 export interface FriendRequestListProps {
   onPress?: (application: ChatFriendApplication) => unknown;
@@ -25,8 +26,13 @@ interface RowProps {
 
 const ApplicationRow = React.memo(function ApplicationRow({ item, onPress, onAccept }: RowProps) {
   return (
-    <Button udr uac plr={30} h={130} bgColor="#fff" bb_={0.5} bdColor="#eee" bdStyle="solid" onPress={() => onPress(item)} testID={`application-${item.userID}`}>
-      <Image source={item.faceUrl ? { uri: item.faceUrl } : chatPicture('default_user_icon.png')} w_={40} h_={40} radiusA_={4} />
+    <PictureRow
+      picture={item.faceUrl ? { uri: item.faceUrl } : chatPicture('default_user_icon.png')}
+      radius={4}
+      height={130}
+      onPress={() => onPress(item)}
+      testID={`application-${item.userID}`}
+    >
       <View uf1 ml={24} mr={20}>
         <Text fs={30} color="#333" numberOfLines={1}>
           {applicantName(item)}
@@ -46,7 +52,7 @@ const ApplicationRow = React.memo(function ApplicationRow({ item, onPress, onAcc
           </Text>
         </Button>
       )}
-    </Button>
+    </PictureRow>
   );
 });
 

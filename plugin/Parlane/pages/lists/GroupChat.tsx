@@ -1,8 +1,9 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { api } from '../../bridge';
-import { Button, Image, Text, chatPicture, useClass } from '../../kit';
+import { chatPicture, useClass } from '../../kit';
 import type { ChatGroup } from '../../records';
+import { PictureRow } from './PictureRow';
 
 export interface GroupChatProps {
   onPress: (group: ChatGroup) => unknown;
@@ -10,12 +11,13 @@ export interface GroupChatProps {
 
 const GroupRow = React.memo(function GroupRow({ item, onPress }: { item: ChatGroup; onPress: (g: ChatGroup) => unknown }) {
   return (
-    <Button udr uac plr={30} h={110} bgColor="#fff" bb_={0.5} bdColor="#eee" bdStyle="solid" onPress={() => onPress(item)} testID={`group-${item.groupID}`}>
-      <Image source={item.faceUrl ? { uri: item.faceUrl } : chatPicture('group_common_list.png')} w_={40} h_={40} radiusA_={6} />
-      <Text uf1 ml={24} fs={30} color="#333" numberOfLines={1}>
-        {item.groupName}
-      </Text>
-    </Button>
+    <PictureRow
+      picture={item.faceUrl ? { uri: item.faceUrl } : chatPicture('group_common_list.png')}
+      radius={6}
+      label={item.groupName}
+      onPress={() => onPress(item)}
+      testID={`group-${item.groupID}`}
+    />
   );
 });
 
