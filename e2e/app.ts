@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
 
@@ -11,10 +12,12 @@ const SMS_LINE = /\[sms\] 验证码 (\d+) 已发送至 (\S+)（类型 (\d+)）/;
 
 /** What every browser test does with the app: find by test id, follow routes, answer alerts, sign in. */
 export class AppDriver {
-  constructor(
-    readonly page: Page,
-    readonly server: DevServerHandle,
-  ) {}
+  /** Set by `appSession` before the first test of the file. */
+  page!: Page;
+  server!: DevServerHandle;
+  /** Page errors and console errors, in order. */
+  errors: string[] = [];
+  browser?: Browser;
 
   byTestId(id: string): Locator {
     return this.page.locator(`[data-testid="${id}"]`);
@@ -98,23 +101,20 @@ export class AppDriver {
   }
 }
 
-export interface AppSession {
-  server: DevServerHandle;
-  browser: Browser;
-  page: Page;
-  errors: string[];
-  app: AppDriver;
-}
-
-/** devserver over the web build, chromium, one phone-sized page and its driver. */
-export async function openApp(): Promise<AppSession> {
-  const server = await startDevServer();
-  const browser = await launchBrowser();
-  const { page, errors } = await newPhonePage(browser);
-  return { server, browser, page, errors, app: new AppDriver(page, server) };
-}
-
-export async function closeApp(session: Partial<AppSession>): Promise<void> {
-  await session.browser?.close();
-  await session.server?.stop();
+/**
+ * The app of one test file: devserver over the web build and chromium with one phone-sized page
+ * start before its first test and stop after its last.
+ */
+export function appSession(): AppDriver {
+  const app = new AppDriver();
+  before(async () => {
+    app.server = await startDevServer();
+    app.browser = await launchBrowser();
+    ({ page: app.page, errors: app.errors } = await newPhonePage(app.browser));
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.server?.stop();
+  });
+  return app;
 }

@@ -1,27 +1,13 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-let errors: string[];
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, errors, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 const visible = (id: string) => app.visible(id);
 
 test('the Orvanta tab opens the bases; a base shows its detail and its activity page', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
   await app.byTestId('tab-Orvanta').click();
   await app.waitForRoute('Orvanta');
@@ -34,7 +20,7 @@ test('the Orvanta tab opens the bases; a base shows its detail and its activity 
   const name = (await first.locator('div[dir="auto"]').first().innerText()).trim();
   await first.click();
   await app.waitForRoute('Details');
-  await page.waitForFunction((n) => document.querySelector('[data-testid="base-name"]')?.textContent === n, name, { timeout: 15000 });
+  await app.page.waitForFunction((n) => document.querySelector('[data-testid="base-name"]')?.textContent === n, name, { timeout: 15000 });
   // The spinner goes once the data and the introduction are in.
   await visible('detail-loading').waitFor({ state: 'detached', timeout: 15000 });
   await visible('base-activity').first().waitFor({ state: 'visible' });
@@ -42,15 +28,15 @@ test('the Orvanta tab opens the bases; a base shows its detail and its activity 
 
   await visible('base-activity').first().click();
   await app.waitForRoute('jdView');
-  const frame = page.locator('[data-testid="jd-webview"] iframe').locator('visible=true').contentFrame();
+  const frame = app.page.locator('[data-testid="jd-webview"] iframe').locator('visible=true').contentFrame();
   await frame.getByText('基地活动').waitFor({ state: 'visible', timeout: 15000 });
   await visible('back-button').last().click();
   await app.waitForRoute('Details');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(app.errors, []);
 });
 
 test('a signed-in user writes a suggestion and finds it among the own ones', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
   await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
@@ -65,7 +51,7 @@ test('a signed-in user writes a suggestion and finds it among the own ones', asy
 
   // An incomplete form is refused with the one message.
   await visible('jyxc-submit').click();
-  await page.getByText('请完善内容').waitFor({ state: 'visible' });
+  await app.page.getByText('请完善内容').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
 
   const title = '关于完善社区夜间照明的建议';
@@ -74,8 +60,8 @@ test('a signed-in user writes a suggestion and finds it among the own ones', asy
     const opener = visible(`${field}-open`);
     const box = await opener.boundingBox();
     await opener.click({ position: { x: (box?.width ?? 20) - 8, y: (box?.height ?? 20) / 2 } });
-    await page.getByText(caption, { exact: true }).locator('visible=true').last().click();
-    await page.waitForFunction(
+    await app.page.getByText(caption, { exact: true }).locator('visible=true').last().click();
+    await app.page.waitForFunction(
       ([id, c]) => (document.querySelector(`[data-testid="${id}-caption"]`) as HTMLInputElement | null)?.value === c,
       [field, caption],
     );
@@ -86,9 +72,9 @@ test('a signed-in user writes a suggestion and finds it among the own ones', asy
   await visible('jyxc-author').fill('张三');
   await visible('jyxc-job').fill('教师');
   await pick('jyxc-person-class', '无党派人士');
-  await page.getByPlaceholder('请填写..').locator('visible=true').fill('建议在主要道路增设路灯。');
+  await app.page.getByPlaceholder('请填写..').locator('visible=true').fill('建议在主要道路增设路灯。');
   await visible('jyxc-submit').click();
-  await page.getByText('新增提交成功').waitFor({ state: 'visible', timeout: 15000 });
+  await app.page.getByText('新增提交成功').waitFor({ state: 'visible', timeout: 15000 });
   await app.clickAlertButton('确定');
   await app.waitForRoute('JyxcList');
 
@@ -96,5 +82,5 @@ test('a signed-in user writes a suggestion and finds it among the own ones', asy
   await app.waitForRoute('MineAdvice');
   await visible('mine-advice-row').first().waitFor({ state: 'visible', timeout: 15000 });
   await visible('mine-advice').getByText(title).waitFor({ state: 'visible' });
-  assert.deepEqual(errors, []);
+  assert.deepEqual(app.errors, []);
 });

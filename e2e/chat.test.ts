@@ -1,21 +1,8 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 interface StandIn {
   sendAs(senderID: string, content: string): unknown;
@@ -23,14 +10,14 @@ interface StandIn {
 }
 
 const bubbleTexts = () =>
-  page.evaluate(() =>
+  app.page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="bubble-text"]'))
       .filter((b) => (b as HTMLElement).offsetParent !== null)
       .map((b) => (b as HTMLElement).innerText),
   );
 
 test('zhangsan signs in, which also signs in the chat', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
   await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
@@ -42,22 +29,22 @@ test('a chat with a friend: the history, a sent text, the peer\'s answer and the
   await app.waitForRoute('Chat');
   // The header takes the friend's name; the history holds her question.
   await app.visible('chat-screen').getByText(' 李娜 ').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length > 0);
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length > 0);
   assert.deepEqual(await bubbleTexts(), ['周末的志愿活动你报名了吗？']);
 
   await app.visible('composer-input-cover').click();
   await app.visible('composer-input').fill('报名了，周六见');
   await app.visible('composer-send').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length === 2);
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length === 2);
   assert.equal(await app.visible('composer-input').inputValue(), '');
   assert.equal(await app.visible('read-state').innerText(), '未读');
 
-  await page.evaluate(() => {
+  await app.page.evaluate(() => {
     const s = (window as unknown as { __chatStandIn: StandIn }).__chatStandIn;
     s.peerReads('lina');
     s.sendAs('lina', '好的[微笑]');
   });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length === 3);
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length === 3);
   assert.deepEqual((await bubbleTexts()).map((t) => t.replace(/\s/g, '')), ['好的\u200C', '报名了，周六见', '周末的志愿活动你报名了吗？']);
   assert.equal(await app.visible('read-state').innerText(), '已读');
   // The peer's text shows its emoji token as a picture, and her row stands on the left.
@@ -77,10 +64,10 @@ test('the emoji panel writes tokens into the composer and sends them as one text
   await app.visible('emoji-delete').click();
   assert.equal(await app.visible('composer-input').inputValue(), '[龇牙][OK');
   await app.visible('composer-send').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length === 4);
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length === 4);
   await app.visible('bubble-emoji-[龇牙]').waitFor({ state: 'visible' });
   // A press on the list closes the panel.
   await app.visible('chat-message-list').click({ position: { x: 20, y: 20 } });
   await app.visible('emoji-panel').waitFor({ state: 'detached' });
-  if (process.env.CHAT_SHOT) await page.screenshot({ path: process.env.CHAT_SHOT });
+  if (process.env.CHAT_SHOT) await app.page.screenshot({ path: process.env.CHAT_SHOT });
 });

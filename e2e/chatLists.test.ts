@@ -1,28 +1,15 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 interface StandIn {
   applyForFriend(fromID: string, wording?: string): boolean;
 }
 
 test('zhangsan signs in, which also signs in the chat', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
   await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
@@ -39,8 +26,8 @@ test('the contacts show the fixed entries and the stand-in friends by remark or 
 });
 
 test('a friend application arriving while open raises the badge and can be accepted', async () => {
-  await page.evaluate(() => (window as unknown as { __chatStandIn: StandIn }).__chatStandIn.applyForFriend('huangqiang', '我是黄强'));
-  await page.waitForFunction(
+  await app.page.evaluate(() => (window as unknown as { __chatStandIn: StandIn }).__chatStandIn.applyForFriend('huangqiang', '我是黄强'));
+  await app.page.waitForFunction(
     () => document.querySelector('[data-testid="contact-application-badge"]')?.textContent === '2',
   );
   await app.visible('contact-entry-lxr').click();

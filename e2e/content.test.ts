@@ -1,32 +1,13 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-let errors: string[];
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, errors, app } = session);
-});
-
-after(() => closeApp(session));
-
+const app = appSession();
 
 const byTestId = (id: string) => app.byTestId(id);
 // Screens below the top one stay in the page: act on the one that shows.
 const visible = (id: string) => app.visible(id);
 const NEWS_ROWS = '[data-testid="news-text-row"], [data-testid="news-image-row"]';
-
-
-
-
 
 async function rowTitles(): Promise<string[]> {
   const rows = visible('collect-row');
@@ -36,7 +17,7 @@ async function rowTitles(): Promise<string[]> {
 }
 
 test('signs in through the SMS check', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
   await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
@@ -58,9 +39,9 @@ test('我的 → 收藏 lists the collections; one is deleted in the edit mode',
   assert.equal(await visible('collect-mark').count(), 1);
   assert.equal(await app.currentRoute(), 'MineCollect');
   await visible('collect-delete').click();
-  await page.getByText('删除取消成功').waitFor({ state: 'visible' });
+  await app.page.getByText('删除取消成功').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="collect-row"]').length === 1);
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="collect-row"]').length === 1);
   assert.deepEqual(await rowTitles(), [before[1]]);
   // Still in the edit mode, with the fresh row unmarked.
   assert.equal(await visible('collect-mark').count(), 0);
@@ -71,7 +52,7 @@ test('我的 → 收藏 lists the collections; one is deleted in the edit mode',
   await app.waitForRoute('MineCollectDetail');
   await visible('article-detail').waitFor({ state: 'visible', timeout: 15000 });
   // The detail is titled like the list under it.
-  await page.waitForFunction(() => [...document.querySelectorAll('div[dir="auto"]')].filter((e) => e.textContent === ' 我的收藏 ').length === 2);
+  await app.page.waitForFunction(() => [...document.querySelectorAll('div[dir="auto"]')].filter((e) => e.textContent === ' 我的收藏 ').length === 2);
   await visible('back-button').last().click();
   await app.waitForRoute('MineCollect');
   assert.equal(await visible('collect-row').count(), 1);
@@ -86,7 +67,7 @@ test('a word searched from 我的 lists its articles, and a result opens', async
   await visible('search-input').fill('乡村振兴');
   await visible('search-submit').click();
   const rows = visible('search-results').locator(NEWS_ROWS);
-  await page.waitForFunction(
+  await app.page.waitForFunction(
     (sel) => {
       const found = [...document.querySelectorAll(sel)].filter((e) => (e as HTMLElement).offsetParent !== null);
       return found.length > 0 && found.every((e) => (e.textContent ?? '').includes('乡村振兴'));
@@ -99,10 +80,10 @@ test('a word searched from 我的 lists its articles, and a result opens', async
   assert.match(title, /乡村振兴/);
   await first.click();
   await app.waitForRoute('InformationPageInfo');
-  const frame = page.locator('[data-testid="article-webview"] iframe').locator('visible=true').contentFrame();
+  const frame = app.page.locator('[data-testid="article-webview"] iframe').locator('visible=true').contentFrame();
   await frame.locator('#article-title').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal((await frame.locator('#article-title').innerText()).trim(), title);
-  await page.getByText(' 文章详情 ').locator('visible=true').waitFor();
+  await app.page.getByText(' 文章详情 ').locator('visible=true').waitFor();
 
   await visible('back-button').last().click();
   await app.waitForRoute('MineSearch');
@@ -122,12 +103,12 @@ test('the policies screen lists its tabs, and the magnifier opens the search on 
   await visible('policies-tab-2').waitFor({ state: 'visible', timeout: 15000 });
   await visible('policy-row').first().waitFor({ state: 'visible', timeout: 15000 });
   await visible('policies-tab-1').click();
-  await page.waitForFunction(() => {
+  await app.page.waitForFunction(() => {
     const rows = [...document.querySelectorAll('[data-testid="policy-row"]')].filter((e) => (e as HTMLElement).offsetParent !== null);
     return rows.length > 0 && (rows[0]!.textContent ?? '').includes('实施意见');
   });
   await visible('policies-search').click();
   await app.waitForRoute('MineSearch');
   await visible('search-results').locator('[data-testid="policy-row"]').first().waitFor({ state: 'visible', timeout: 15000 });
-  assert.deepEqual(errors, []);
+  assert.deepEqual(app.errors, []);
 });

@@ -1,28 +1,10 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, app } = session);
-});
-
-after(() => closeApp(session));
-
+const app = appSession();
 
 const byTestId = (id: string) => app.byTestId(id);
-
-
-
-
 
 async function message(): Promise<string> {
   return (await byTestId('gesture-message').innerText()).trim();
@@ -35,15 +17,15 @@ async function drawPattern(pattern: string): Promise<void> {
   assert.ok(box, 'the pad has a box');
   const at = (i: number) => ({ x: box.x + 33.75 + 77.25 * (i % 3), y: box.y + 33.75 + 77.25 * Math.floor(i / 3) });
   const [first, ...rest] = Array.from(pattern, (d) => at(Number(d)));
-  await page.mouse.move(first!.x, first!.y);
-  await page.mouse.down();
-  await page.mouse.move(first!.x + 3, first!.y + 3, { steps: 2 });
-  for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 8 });
-  await page.mouse.up();
+  await app.page.mouse.move(first!.x, first!.y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(first!.x + 3, first!.y + 3, { steps: 2 });
+  for (const p of rest) await app.page.mouse.move(p.x, p.y, { steps: 8 });
+  await app.page.mouse.up();
 }
 
 test('a user signs in through the SMS check', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
   await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
@@ -55,7 +37,7 @@ test('the login password opens the gesture settings, and two equal drawings set 
   await app.waitForRoute('Mine');
   await byTestId('mine-card-MineSetting').click();
   await app.waitForRoute('MineSetting');
-  await page.getByText('手势验证', { exact: true }).click();
+  await app.page.getByText('手势验证', { exact: true }).click();
   await app.waitForRoute('MineSetSS1');
 
   await byTestId('ss1-password').fill('000000');
@@ -66,26 +48,26 @@ test('the login password opens the gesture settings, and two equal drawings set 
   await byTestId('ss1-next').click();
   await app.waitForRoute('MineShoushi');
 
-  await page.getByText('手势密码未开启').waitFor({ state: 'visible' });
+  await app.page.getByText('手势密码未开启').waitFor({ state: 'visible' });
   await byTestId('switch-track').click();
   await drawPattern('012');
   assert.equal(await message(), '至少需要连接4个点');
   await drawPattern('0125');
   assert.equal(await message(), '输入成功');
   await drawPattern('0125');
-  await page.getByText('手势密码设置成功').waitFor({ state: 'visible' });
+  await app.page.getByText('手势密码设置成功').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await app.waitForRoute('Mine');
   assert.deepEqual(await app.stackNames(), ['Tabs']);
 
-  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"ssPassword":true/);
   assert.match(json, /"openPwd":true/);
   assert.doesNotMatch(json, /0125/);
 });
 
 test('after a restart the lock asks for the pattern and opens the tabs', async () => {
-  await page.reload();
+  await app.page.reload();
   await app.waitForRoute('SsLogin', 20000);
   assert.deepEqual(await app.stackNames(), ['SsLogin']);
   await drawPattern('3678');
@@ -96,14 +78,14 @@ test('after a restart the lock asks for the pattern and opens the tabs', async (
 });
 
 test('five wrong patterns end the session and lead to Login', async () => {
-  await page.reload();
+  await app.page.reload();
   await app.waitForRoute('SsLogin', 20000);
   for (let i = 0; i < 5; i++) await drawPattern('3678');
-  await page.getByText('手势密码错误次数过多，请重新登录').first().waitFor({ state: 'visible' });
+  await app.page.getByText('手势密码错误次数过多，请重新登录').first().waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await app.waitForRoute('Login');
   assert.deepEqual(await app.stackNames(), ['Login']);
-  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"ssPassword":false/);
   assert.match(json, /"openPwd":false/);
 
@@ -112,7 +94,7 @@ test('five wrong patterns end the session and lead to Login', async () => {
   await byTestId('login-agree').click();
   await byTestId('login-submit').click();
   await app.waitForRoute('Home');
-  await page.reload();
+  await app.page.reload();
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
   assert.deepEqual(await app.stackNames(), ['Tabs']);
 });

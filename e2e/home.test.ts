@@ -1,22 +1,9 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FrameLocator, Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import type { FrameLocator } from 'playwright-core';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-let errors: string[];
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, errors, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 type Handle = { currentRoute(): string | undefined; stack(): string[]; open(n: string, p?: object): void };
 
@@ -24,14 +11,9 @@ const byTestId = (id: string) => app.byTestId(id);
 const visible = (id: string) => app.visible(id);
 const ROWS = '[data-testid="article-row-text"], [data-testid="article-row-picture"]';
 
-
-
-
-
-
 /** The article page inside the screen that is showing. */
 function articleFrame(): FrameLocator {
-  return page.locator('[data-testid="article-webview"] iframe').locator('visible=true').contentFrame();
+  return app.page.locator('[data-testid="article-webview"] iframe').locator('visible=true').contentFrame();
 }
 
 async function homeFeedShown(): Promise<void> {
@@ -41,11 +23,11 @@ async function homeFeedShown(): Promise<void> {
 }
 
 test('Home shows the banner, the ticker, the grid and the sections from devserver', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await homeFeedShown();
   // Five banner elements, two of them without a picture: three pictures, three dots.
   assert.equal(await byTestId('banner-dots').locator('[data-testid^="banner-dot"]').count(), 3);
-  await page.getByText('同心讲堂第十期开讲').first().waitFor({ state: 'visible' });
+  await app.page.getByText('同心讲堂第十期开讲').first().waitFor({ state: 'visible' });
   for (const label of ['Orvanta大讲堂', '政策法规', '会议活动', '教育培训']) {
     await byTestId('function-grid').getByText(label, { exact: true }).waitFor({ state: 'visible' });
   }
@@ -57,7 +39,7 @@ test('Home shows the banner, the ticker, the grid and the sections from devserve
   // Text-only articles of the feed give rows without picture.
   assert.ok((await byTestId('section-全国资讯').locator('[data-testid="news-text-row"]').count()) > 0);
   assert.equal(await byTestId('section-爱国影视').locator('[data-testid="small-card"]').count(), 3);
-  await page.getByText('已经到底了~').waitFor({ state: 'attached' });
+  await app.page.getByText('已经到底了~').waitFor({ state: 'attached' });
 });
 
 test('"全部" opens the column list, which pages on scrolling', async () => {
@@ -72,13 +54,13 @@ test('"全部" opens the column list, which pages on scrolling', async () => {
   const list = visible('information-page');
   const box = (await list.boundingBox())!;
   for (let attempt = 0; attempt < 5 && (await rows.count()) < 20; attempt++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(500);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
-    await page.mouse.up();
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) await app.page.mouse.wheel(0, 2000);
+    await app.page.waitForTimeout(500);
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
+    await app.page.mouse.up();
     await rows.nth(19).waitFor({ state: 'attached', timeout: 4000 }).catch(() => undefined);
   }
   await rows.nth(19).waitFor({ state: 'attached', timeout: 10000 });
@@ -88,7 +70,7 @@ test('"全部" opens the column list, which pages on scrolling', async () => {
 test('an article opens from the list and shows its content', async () => {
   const first = visible('information-page').locator(ROWS).first();
   const title = (await first.locator('div[dir="auto"]').first().innerText()).trim();
-  await page.mouse.wheel(0, -50000);
+  await app.page.mouse.wheel(0, -50000);
   await first.click();
   await app.waitForRoute('InformationPageInfo');
   const frame = articleFrame();
@@ -110,7 +92,7 @@ test('an article opens from the list and shows its content', async () => {
 });
 
 async function signInAsNewDevice(): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __LUMERIS__: Handle }).__LUMERIS__.open('Login'));
+  await app.page.evaluate(() => (window as unknown as { __LUMERIS__: Handle }).__LUMERIS__.open('Login'));
   await app.waitForRoute('Login');
   await app.signInAsNewDevice();
 }
@@ -125,7 +107,7 @@ async function openSecondMajorNews(): Promise<FrameLocator> {
 
 async function tapIconAndReadTip(frame: FrameLocator, icon: string, tip: string): Promise<void> {
   await frame.locator(icon).click();
-  const shown = page.getByText(tip, { exact: true });
+  const shown = app.page.getByText(tip, { exact: true });
   await shown.waitFor({ state: 'visible' });
   await byTestId('notice-backdrop').locator('visible=true').click();
   await shown.waitFor({ state: 'hidden' });
@@ -143,7 +125,7 @@ test('signed in, collect and like show the tip and stay after a reload', async (
   await tapIconAndReadTip(frame, '#like-icon', '点赞成功');
   await frame.locator('#like-icon[data-state="on"]').waitFor({ state: 'attached' });
 
-  await page.reload();
+  await app.page.reload();
   await homeFeedShown();
   frame = await openSecondMajorNews();
   assert.equal(await frame.locator('#collect-icon').getAttribute('data-state'), 'on');
@@ -152,10 +134,10 @@ test('signed in, collect and like show the tip and stay after a reload', async (
 
 test('a forced logout from the chat service shows the alert and leaves only Login', async () => {
   assert.equal(await app.currentRoute(), 'InformationPageInfo');
-  await page.evaluate(() => (globalThis as unknown as { __chatStandIn: { kickOffline(): void } }).__chatStandIn.kickOffline());
-  await page.getByText('您的账号当前在另一台手机设备上登录，点击确定即可返回登录页面。').waitFor({ state: 'visible' });
+  await app.page.evaluate(() => (globalThis as unknown as { __chatStandIn: { kickOffline(): void } }).__chatStandIn.kickOffline());
+  await app.page.getByText('您的账号当前在另一台手机设备上登录，点击确定即可返回登录页面。').waitFor({ state: 'visible' });
   // The session is over before the alert is answered.
-  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"userid":null/);
   await app.clickAlertButton('确定');
   await app.waitForRoute('Login');
@@ -167,5 +149,5 @@ test('a forced logout from the chat service shows the alert and leaves only Logi
   await byTestId('login-submit').click();
   await homeFeedShown();
   assert.deepEqual(await app.stackNames(), ['Tabs']);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(app.errors, []);
 });

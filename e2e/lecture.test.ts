@@ -1,22 +1,8 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-let errors: string[];
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, errors, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 const visible = (id: string) => app.visible(id);
 
@@ -24,10 +10,10 @@ interface RtcHandle {
   room: { roomId: number; userId: string; role: number } | null;
   setRemoteVideo(userId: string, available: boolean): void;
 }
-const rtcRoom = () => page.evaluate(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room);
+const rtcRoom = () => app.page.evaluate(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room);
 
 test("Home's grid opens the lecture hall with its banner, tabs and each tab's items", async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await app.byTestId('function-grid').waitFor({ state: 'visible', timeout: 20000 });
   await app.byTestId('grid-LectureHall').click();
   await app.waitForRoute('LectureHall');
@@ -67,7 +53,7 @@ test('a room of the live tab asks a signed-out user to sign in; the hall is open
 test('entering a room opens the viewer as audience; the anchor video shows; going back leaves the room', async () => {
   await visible('live-search-input').fill('侨务');
   await visible('live-search-input').press('Enter');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="live-room-card"]').length === 1);
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="live-room-card"]').length === 1);
   await visible('live-room-card').first().click();
   await app.waitForRoute('Cloudlive');
   const viewer = visible('cloudlive');
@@ -76,7 +62,7 @@ test('entering a room opens the viewer as audience; the anchor video shows; goin
   const room = await rtcRoom();
   assert.deepEqual(room && { roomId: room.roomId, userId: room.userId, role: room.role }, { roomId: 10002, userId: 'zhangsan', role: 21 });
 
-  await page.evaluate(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.setRemoteVideo('anchor-1', true));
+  await app.page.evaluate(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.setRemoteVideo('anchor-1', true));
   await viewer.getByText('远端画面 anchor-1').waitFor({ state: 'visible' });
 
   await visible('live-follow').click();
@@ -85,6 +71,6 @@ test('entering a room opens the viewer as audience; the anchor video shows; goin
   await visible('back-button').last().click();
   await app.waitForRoute('LectureHall');
   // The viewer leaves the room when it is gone, after the card has slid away.
-  await page.waitForFunction(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room === null);
-  assert.deepEqual(errors, []);
+  await app.page.waitForFunction(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room === null);
+  assert.deepEqual(app.errors, []);
 });

@@ -1,31 +1,18 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 async function openScanner(): Promise<void> {
   await app.visible('home-scan').click();
   await app.waitForRoute('ScanQrcode');
   await app.visible('qr-standin-input').waitFor({ state: 'visible' });
-  await page.getByText('将二维码放入框内，即可自动扫描').first().waitFor({ state: 'visible' });
+  await app.page.getByText('将二维码放入框内，即可自动扫描').first().waitFor({ state: 'visible' });
 }
 
 test('Home scan: a typed text comes back to Home as the "扫码结果" alert', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
   await openScanner();
   await app.visible('qr-standin-input').fill('会议室A-3');
@@ -41,10 +28,10 @@ test('Home scan: a typed text comes back to Home as the "扫码结果" alert', a
 
 test('a scanned sign-in address opens the server page, whose 返回 closes it', async () => {
   await openScanner();
-  await app.visible('qr-standin-input').fill(server.url + '/internet/h5/form?kind=signin&ForeignKey=M01');
+  await app.visible('qr-standin-input').fill(app.server.url + '/internet/h5/form?kind=signin&ForeignKey=M01');
   await app.visible('qr-standin-read').click();
   await app.waitForRoute('WebView');
-  const frame = page.frameLocator('[data-testid="web-page"] iframe').first();
+  const frame = app.page.frameLocator('[data-testid="web-page"] iframe').first();
   await frame.getByText('活动签到').waitFor({ state: 'visible', timeout: 15000 });
   await frame.locator('#back').click();
   await app.waitForRoute('Home');
@@ -63,5 +50,5 @@ test('Orvanta史话 from the Orvanta tab: a tab of its own, an item opened under
   await first.click();
   await app.waitForRoute('InformationPageInfo');
   await app.visible('article-detail').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByText(' 遗存 ', { exact: true }).last().waitFor({ state: 'visible' });
+  await app.page.getByText(' 遗存 ', { exact: true }).last().waitFor({ state: 'visible' });
 });

@@ -1,27 +1,10 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, app } = session);
-});
-
-after(() => closeApp(session));
-
+const app = appSession();
 
 const byTestId = (id: string) => app.byTestId(id);
-
-
-
 
 async function openLogin(): Promise<void> {
   await app.openLoginFromMineTab();
@@ -29,7 +12,7 @@ async function openLogin(): Promise<void> {
 
 async function chooseDocumentType(caption: string): Promise<void> {
   await byTestId('identity-type').click();
-  await page.getByText(caption, { exact: true }).click();
+  await app.page.getByText(caption, { exact: true }).click();
   await byTestId('identity-type').getByText(caption, { exact: true }).waitFor();
 }
 
@@ -48,7 +31,7 @@ async function signInOnNewDevice(userName: string, password: string): Promise<vo
   await app.clickAlertButton('确定');
   await app.waitForRoute('TelephoneVerify');
   await byTestId('verify-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+  await app.page.getByText('60 秒后重发').waitFor({ state: 'visible' });
   await byTestId('verify-code').fill(app.lastSmsCode(userName, '02'));
   await byTestId('verify-confirm').click();
   await app.waitForRoute('Home');
@@ -66,24 +49,24 @@ async function signOut(): Promise<void> {
 
 test('a new user registers through the SMS code and signs in with the new password', async () => {
   const phone = '13700000009';
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
   await openLogin();
-  await page.getByText('注册帐号', { exact: true }).click();
+  await app.page.getByText('注册帐号', { exact: true }).click();
   await app.waitForRoute('Register');
 
   await byTestId('identity-request').click();
-  await page.getByText('请先填写手机号').waitFor({ state: 'visible' });
+  await app.page.getByText('请先填写手机号').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
 
   await byTestId('identity-phone').fill(phone);
   await byTestId('identity-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+  await app.page.getByText('60 秒后重发').waitFor({ state: 'visible' });
   await byTestId('identity-vcode').fill(app.lastSmsCode(phone, '01'));
   await byTestId('identity-idnum').fill('320102199203040015');
   await byTestId('identity-email').fill('wang.wu@example.cn');
   await byTestId('identity-next').click();
-  await page.getByText('请选择证件类型').waitFor({ state: 'visible' });
+  await app.page.getByText('请选择证件类型').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await chooseDocumentType('居民身份证');
   await byTestId('identity-next').click();
@@ -94,32 +77,32 @@ test('a new user registers through the SMS code and signs in with the new passwo
   await byTestId('pwd-password').fill('Wangwu2024');
   await byTestId('pwd-confirmation').fill('Wangwu 2024');
   await byTestId('pwd-submit').click();
-  await page.getByText('两次密码输入不一致').waitFor({ state: 'visible' });
+  await app.page.getByText('两次密码输入不一致').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await byTestId('pwd-confirmation').fill('Wangwu2024');
   await byTestId('pwd-submit').click();
-  await page.getByText('密码设置成功').waitFor({ state: 'visible' });
+  await app.page.getByText('密码设置成功').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await app.waitForRoute('Login');
   assert.deepEqual(await app.stackNames(), ['Tabs', 'Login']);
 
   await signInOnNewDevice(phone, 'Wangwu2024');
   assert.deepEqual(await app.stackNames(), ['Tabs']);
-  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.doesNotMatch(json, /Wangwu2024|V2FuZ3d1MjAyNA/);
   await signOut();
 });
 
 test('a forgotten password is reset through the identity data and the new one signs in', async () => {
   await openLogin();
-  await page.getByText('忘记密码', { exact: true }).click();
+  await app.page.getByText('忘记密码', { exact: true }).click();
   await app.waitForRoute('ForgetPwd');
   await byTestId('identity-phone').fill('13800000001');
   await chooseDocumentType('居民身份证');
   await byTestId('identity-idnum').fill('320102198506150012');
   await byTestId('identity-email').fill('zhangsan@example.com');
   await byTestId('identity-next').click();
-  await page.getByText('未找到与所填信息相符的用户').waitFor({ state: 'visible' });
+  await app.page.getByText('未找到与所填信息相符的用户').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
 
   await byTestId('identity-idnum').fill('320102198506150011');
@@ -129,7 +112,7 @@ test('a forgotten password is reset through the identity data and the new one si
   await byTestId('pwd-password').fill('Zhangsan2025');
   await byTestId('pwd-confirmation').fill('Zhangsan2025');
   await byTestId('pwd-submit').click();
-  await page.getByText('修改成功', { exact: true }).waitFor({ state: 'visible' });
+  await app.page.getByText('修改成功', { exact: true }).waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await app.waitForRoute('Login');
   assert.deepEqual(await app.stackNames(), ['Tabs', 'Login']);
@@ -139,7 +122,7 @@ test('a forgotten password is reset through the identity data and the new one si
   await byTestId('login-password').fill('123456');
   await tickAgreement();
   await byTestId('login-submit').click();
-  await page.getByText('用户名或密码错误').waitFor({ state: 'visible' });
+  await app.page.getByText('用户名或密码错误').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
 
   await signInOnNewDevice('zhangsan', 'Zhangsan2025');
@@ -150,7 +133,7 @@ test('the password change refuses a wrong captcha and keeps the typed fields', a
   await app.waitForRoute('Mine');
   await byTestId('mine-card-MineSetting').click();
   await app.waitForRoute('MineSetting');
-  await page.getByText('修改密码', { exact: true }).click();
+  await app.page.getByText('修改密码', { exact: true }).click();
   await app.waitForRoute('MineSettingEditPwd');
   const picture = byTestId('editpwd-captcha-picture').locator('img');
   await picture.waitFor({ state: 'attached' });
@@ -162,12 +145,12 @@ test('the password change refuses a wrong captcha and keeps the typed fields', a
   await byTestId('editpwd-confirm').fill('Zhangsan2026');
   await byTestId('editpwd-captcha').fill('0000');
   await byTestId('editpwd-submit').click();
-  await page.getByText('验证码错误', { exact: true }).waitFor({ state: 'visible' });
+  await app.page.getByText('验证码错误', { exact: true }).waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   assert.equal(await byTestId('editpwd-new').inputValue(), 'Zhangsan2026');
 
   await byTestId('editpwd-captcha-picture').click();
-  await page.waitForFunction(
+  await app.page.waitForFunction(
     (before) => document.querySelector('[data-testid="editpwd-captcha-picture"] img')?.getAttribute('src') !== before,
     first,
   );

@@ -1,28 +1,14 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-let errors: string[];
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, errors, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 const byTestId = (id: string) => app.visible(id);
 
 test('zhangsan signs in and opens the person directory from the Orvanta tab', async () => {
-  await page.goto(server.url + '/');
-  await page.locator('[data-testid="main-tab-bar"]').waitFor({ state: 'visible', timeout: 20000 });
+  await app.page.goto(app.server.url + '/');
+  await app.page.locator('[data-testid="main-tab-bar"]').waitFor({ state: 'visible', timeout: 20000 });
   await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
   await app.waitForRoute('Home');
@@ -33,7 +19,7 @@ test('zhangsan signs in and opens the person directory from the Orvanta tab', as
   await byTestId('category-chart').waitFor({ timeout: 15000 });
   await byTestId('category-12').waitFor();
   assert.equal(await byTestId('category-swatch').count(), 12);
-  const chart = page.locator('[data-testid="category-chart"] iframe').locator('visible=true');
+  const chart = app.page.locator('[data-testid="category-chart"] iframe').locator('visible=true');
   assert.equal(await chart.count(), 1, 'the chart page is drawn');
 });
 
@@ -45,8 +31,8 @@ test('a category with sub-categories opens the next level, whose button opens th
 
   await byTestId('category-0101').click();
   await app.waitForRoute('DWRSsearch');
-  await page.locator('[data-testid="dwrs-search"]').getByText('民革党员', { exact: true }).waitFor();
-  const rows = page.locator('[data-testid="dwrs-search"] [data-testid^="person-P"]').locator('visible=true');
+  await app.page.locator('[data-testid="dwrs-search"]').getByText('民革党员', { exact: true }).waitFor();
+  const rows = app.page.locator('[data-testid="dwrs-search"] [data-testid^="person-P"]').locator('visible=true');
   await rows.nth(9).waitFor({ timeout: 15000 });
   assert.equal(await rows.count(), 10, 'one page of ten persons');
 
@@ -55,7 +41,7 @@ test('a category with sub-categories opens the next level, whose button opens th
   await byTestId('person-search-input').fill(first);
   assert.equal(await rows.count(), 10);
   await byTestId('person-search-confirm').click();
-  await page.waitForFunction(
+  await app.page.waitForFunction(
     (name) => {
       const names = [...document.querySelectorAll('[data-testid="dwrs-search"] [data-testid="person-name"]')].map((n) => (n as HTMLElement).innerText.trim());
       return names.length > 0 && names.length < 10 && names.every((n) => n.includes(name));
@@ -66,7 +52,7 @@ test('a category with sub-categories opens the next level, whose button opens th
 });
 
 test("a person's name opens the record with the list row's number", async () => {
-  const row = page.locator('[data-testid="dwrs-search"] [data-testid^="person-P"]').locator('visible=true').first();
+  const row = app.page.locator('[data-testid="dwrs-search"] [data-testid^="person-P"]').locator('visible=true').first();
   const phone = (await row.locator('[data-testid="person-phone"]').innerText()).trim();
   const name = (await row.locator('[data-testid="person-name"]').innerText()).trim();
   await row.locator('[data-testid="person-name"]').click();
@@ -77,7 +63,7 @@ test("a person's name opens the record with the list row's number", async () => 
   assert.equal((await byTestId('record-phone-value').innerText()).trim(), phone);
   assert.equal(await byTestId('table-hyhd').locator('[data-testid="table-row"]').count(), 3);
 
-  await page.locator('[data-testid="dwrs-details"] [data-testid="back-button"]').click();
+  await app.page.locator('[data-testid="dwrs-details"] [data-testid="back-button"]').click();
   await app.waitForRoute('DWRSsearch');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(app.errors, []);
 });

@@ -1,32 +1,14 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import QRCode from 'qrcode';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-let errors: string[];
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, errors, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 const byTestId = (id: string) => app.byTestId(id);
 
-
-
-
-
 async function waitForText(testId: string, text: string): Promise<void> {
-  await page.waitForFunction(
+  await app.page.waitForFunction(
     ([id, t]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === t,
     [testId, text] as const,
     { timeout: 15000 },
@@ -34,7 +16,7 @@ async function waitForText(testId: string, text: string): Promise<void> {
 }
 
 async function waitForInput(testId: string, value: string): Promise<void> {
-  await page.waitForFunction(
+  await app.page.waitForFunction(
     ([id, v]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === v,
     [testId, value] as const,
     { timeout: 15000 },
@@ -42,7 +24,7 @@ async function waitForInput(testId: string, value: string): Promise<void> {
 }
 
 test('signing in from a new device lands on the tabs', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
   await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
@@ -85,7 +67,7 @@ test('a name and birth month saved in 完善信息 show after returning', async 
   await waitForText('year-month-value', '1985-06');
   // A scroll of a little over three rows comes to rest on the third.
   await byTestId('year-wheel').hover();
-  await page.mouse.wheel(0, 140);
+  await app.page.mouse.wheel(0, 140);
   await waitForText('year-month-value', '1988-06');
   await byTestId('year-wheel-1990年').click();
   await byTestId('month-wheel-03月').click();
@@ -95,7 +77,7 @@ test('a name and birth month saved in 完善信息 show after returning', async 
   await waitForText('info-date-value', '1990-03');
 
   await byTestId('info-submit').click();
-  await page.getByText('保存成功').waitFor({ state: 'visible' });
+  await app.page.getByText('保存成功').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await app.waitForRoute('Mine');
   await waitForText('mine-name', '张三丰');
@@ -104,7 +86,7 @@ test('a name and birth month saved in 完善信息 show after returning', async 
   await app.waitForRoute('MineInformation');
   await waitForInput('info-name', '张三丰');
   await waitForText('info-date-value', '1990-03');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(app.errors, []);
 });
 
 test('a check of the account page stops the save with its message', async () => {
@@ -115,7 +97,7 @@ test('a check of the account page stops the save with its message', async () => 
   await waitForInput('account-name', '张三丰');
   await byTestId('account-email').fill('zhangsan.orvanta.cn');
   await byTestId('account-submit').click();
-  await page.getByText('电子邮件格式有误！').waitFor({ state: 'visible' });
+  await app.page.getByText('电子邮件格式有误！').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   assert.equal(await app.currentRoute(), 'MineAccount');
 });

@@ -1,27 +1,11 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
-let app: AppDriver;
-
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, app } = session);
-});
-
-after(() => closeApp(session));
+const app = appSession();
 
 const byTestId = (id: string) => app.byTestId(id);
-
-
-
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayId = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -34,7 +18,7 @@ function freeDay(): Date {
 }
 
 test('zhangsan signs in through the SMS check', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
   await app.openLoginFromMineTab();
   await app.signInAsNewDevice();
@@ -44,10 +28,10 @@ test('zhangsan signs in through the SMS check', async () => {
 test('我的 → 日程 shows the month with the fixture marks', async () => {
   await byTestId('tab-Mine').click();
   await app.waitForRoute('Mine');
-  await page.getByText('日程', { exact: true }).click();
+  await app.page.getByText('日程', { exact: true }).click();
   await app.waitForRoute('MineDate');
   await byTestId(`calendar-day-${dayId(new Date())}`).locator('[data-testid="calendar-star"]').waitFor({ state: 'visible' });
-  await page.getByText('参加统战工作例会').waitFor({ state: 'visible' });
+  await app.page.getByText('参加统战工作例会').waitFor({ state: 'visible' });
   assert.match(await byTestId('schedule-lunar').innerText(), /^今天 农历 \S+月\S+$/);
 });
 
@@ -77,7 +61,7 @@ test('an entry added in the editor is marked on the calendar and listed on its d
   assert.equal(await editor.locator('[data-testid="schedule-remind-value"]').innerText(), '不提醒');
 
   await byTestId('schedule-save').click();
-  await page.getByText('添加成功').waitFor({ state: 'visible' });
+  await app.page.getByText('添加成功').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await app.waitForRoute('MineDate');
 
@@ -89,7 +73,7 @@ test('an entry added in the editor is marked on the calendar and listed on its d
 });
 
 test('a message with a picture from the file dialog reaches the server', async () => {
-  await page.locator('[data-testid="back-button"] >> visible=true').first().click();
+  await app.page.locator('[data-testid="back-button"] >> visible=true').first().click();
   await app.waitForRoute('Mine');
   await byTestId('mine-card-MineMessage').click();
   await app.waitForRoute('MineMessage');
@@ -97,13 +81,13 @@ test('a message with a picture from the file dialog reaches the server', async (
   await byTestId('message-phone').fill('13a8');
   assert.equal(await byTestId('message-phone').inputValue(), '138');
   await byTestId('message-phone').fill('13800000000');
-  const chooser = page.waitForEvent('filechooser');
+  const chooser = app.page.waitForEvent('filechooser');
   await byTestId('picture-add').click();
   await (await chooser).setFiles(path.resolve(__dirname, '..', 'app', 'assets', 'img', 'chacha.png'));
   await byTestId('picture-tile').waitFor({ state: 'visible' });
   assert.equal(await byTestId('message-picture-count').innerText(), '1/4');
   await byTestId('message-send').click();
-  await page.getByText('留言成功').waitFor({ state: 'visible' });
+  await app.page.getByText('留言成功').waitFor({ state: 'visible' });
   await app.clickAlertButton('确认');
   await app.waitForRoute('Mine');
 });

@@ -1,22 +1,9 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevServerHandle } from './harness';
-import { AppDriver, closeApp, openApp, type AppSession } from './app';
+import { appSession } from './app';
 
-let server: DevServerHandle;
-let page: Page;
+const app = appSession();
 
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-  ({ server, page, app } = session);
-});
-
-after(() => closeApp(session));
-
-let app: AppDriver;
 const byTestId = (id: string) => app.byTestId(id);
 
 async function openMineTab(): Promise<void> {
@@ -24,7 +11,7 @@ async function openMineTab(): Promise<void> {
 }
 
 test('a fresh start shows the splash, then the tabs', async () => {
-  await page.goto(server.url + '/');
+  await app.page.goto(app.server.url + '/');
   await byTestId('splash-screen').waitFor({ state: 'visible' });
   assert.equal(await app.currentRoute(), 'SplashScreen');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
@@ -34,7 +21,7 @@ test('a fresh start shows the splash, then the tabs', async () => {
 
 test('"我的" without a user opens the prompt, and "确认" opens Login', async () => {
   await openMineTab();
-  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
+  await app.page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
   assert.equal(await app.currentRoute(), 'Home');
   await app.answerLoginPrompt('确认');
   await app.waitForRoute('Login');
@@ -44,7 +31,7 @@ test('a log-on from a new device goes through the SMS check into the tabs', asyn
   await byTestId('login-username').fill('zhangsan');
   await byTestId('login-password').fill('123456');
   await byTestId('login-submit').click();
-  await page.getByText('请勾选协议').waitFor({ state: 'visible' });
+  await app.page.getByText('请勾选协议').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
 
   await byTestId('login-agree').click();
@@ -54,7 +41,7 @@ test('a log-on from a new device goes through the SMS check into the tabs', asyn
   assert.equal(await byTestId('verify-phone').innerText(), 'zhangsan');
 
   await byTestId('verify-request').click();
-  await page.getByText('60 秒后重发').waitFor({ state: 'visible' });
+  await app.page.getByText('60 秒后重发').waitFor({ state: 'visible' });
   await byTestId('verify-code').fill(app.lastSmsCode('zhangsan', '02'));
   await byTestId('verify-confirm').click();
   await app.waitForRoute('Home');
@@ -62,13 +49,13 @@ test('a log-on from a new device goes through the SMS check into the tabs', asyn
 });
 
 test('reloading the page keeps the user signed in', async () => {
-  await page.reload();
+  await app.page.reload();
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
   await openMineTab();
   await app.waitForRoute('Mine');
-  assert.equal(await page.getByText('是否确认登录系统！').count(), 0);
-  await page.waitForFunction(() => document.querySelector('[data-testid="mine-name"]')?.textContent === '张三');
-  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  assert.equal(await app.page.getByText('是否确认登录系统！').count(), 0);
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="mine-name"]')?.textContent === '张三');
+  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"userid"/);
   assert.doesNotMatch(json, /123456|e10adc3949ba59abbe56e057f20f883e|"token"/);
 });
@@ -78,7 +65,7 @@ test('settings, logout, and the user is out', async () => {
   await app.waitForRoute('MineSetting');
   await byTestId('setting-version').getByText(/^版本1\.0\.0\(build:1\)$/).waitFor();
   await byTestId('setting-logout').click();
-  await page.getByText('确定退出登录吗').waitFor({ state: 'visible' });
+  await app.page.getByText('确定退出登录吗').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await app.waitForRoute('Home');
   assert.deepEqual(await app.stackNames(), ['Tabs']);
@@ -100,12 +87,12 @@ test('account cancellation ends in the tabs without a user', async () => {
   await byTestId('mine-card-MineSetting').click();
   await app.waitForRoute('MineSetting');
   await byTestId('setting-cancel').click();
-  await page.getByText('确定要注销账号?注销后不能恢复!').waitFor({ state: 'visible' });
+  await app.page.getByText('确定要注销账号?注销后不能恢复!').waitFor({ state: 'visible' });
   await app.clickAlertButton('注销');
   await app.waitForRoute('Home');
   assert.deepEqual(await app.stackNames(), ['Tabs']);
-  const json = await page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
   assert.match(json, /"userInfo":null/);
   await openMineTab();
-  await page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
+  await app.page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
 });
