@@ -28,6 +28,47 @@ export class AppDriver {
     return this.byTestId(id).locator('visible=true');
   }
 
+  /**
+   * Waits until an element has stopped moving: a screen slides in, and pages in web views report
+   * their height late, so a card that grows moves what is below it.
+   */
+  async settled(target: Locator, quietMs = 400, timeout = 15000): Promise<void> {
+    await target.waitFor({ state: 'visible', timeout });
+    const deadline = Date.now() + timeout;
+    let last = '';
+    let since = Date.now();
+    while (Date.now() < deadline) {
+      const box = JSON.stringify(await target.boundingBox());
+      if (box !== last) {
+        last = box;
+        since = Date.now();
+      } else if (Date.now() - since >= quietMs) return;
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Taps an element once it has stopped moving, so the tap lands where the check found it. */
+  async tapSettled(target: Locator): Promise<void> {
+    await this.settled(target);
+    await target.click();
+  }
+
+  /**
+   * Scrolls the tallest scroller inside `target` to its end. A mouse wheel reaches whatever
+   * scroller is under the pointer, which during a transition may be another screen's.
+   */
+  async scrollToEnd(target: Locator): Promise<void> {
+    await target.evaluate((root) => {
+      let best: HTMLElement | null = null;
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        const overflow = getComputedStyle(el).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight && (!best || el.scrollHeight > best.scrollHeight)) best = el;
+      }
+      // The scroll view's node answers scrollTo() in its own terms; the property is the browser's.
+      if (best) best.scrollTop = best.scrollHeight;
+    });
+  }
+
   currentRoute(): Promise<string | undefined> {
     return this.page.evaluate(() => (window as unknown as { __LUMERIS__?: DevHandle }).__LUMERIS__?.currentRoute());
   }

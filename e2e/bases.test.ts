@@ -26,7 +26,7 @@ test('the Orvanta tab opens the bases; a base shows its detail and its activity 
   await visible('base-activity').first().waitFor({ state: 'visible' });
   assert.ok((await visible('banner-item-0').count()) >= 1, 'the carousel shows the base pictures');
 
-  await visible('base-activity').first().click();
+  await app.tapSettled(visible('base-activity').first());
   await app.waitForRoute('jdView');
   const frame = app.page.locator('[data-testid="jd-webview"] iframe').locator('visible=true').contentFrame();
   await frame.getByText('基地活动').waitFor({ state: 'visible', timeout: 15000 });

@@ -52,11 +52,11 @@ test('"全部" opens the column list, which pages on scrolling', async () => {
   // Scroll to the end, then pull up past it: the next page comes. The pull arms only once the
   // scroll has come to rest at the end, so a busy machine may need another pull.
   const list = visible('information-page');
+  await app.settled(list);
   const box = (await list.boundingBox())!;
   for (let attempt = 0; attempt < 5 && (await rows.count()) < 20; attempt++) {
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 10; i++) await app.page.mouse.wheel(0, 2000);
-    await app.page.waitForTimeout(500);
+    await app.scrollToEnd(list);
+    await app.page.waitForTimeout(300);
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
