@@ -15,7 +15,7 @@ export class AppDriver {
   /** Set by `appSession` before the first test of the file. */
   page!: Page;
   server!: DevServerHandle;
-  /** Page errors and console errors, in order. */
+  /** Errors the page threw, in order. */
   errors: string[] = [];
   browser?: Browser;
 
@@ -54,8 +54,8 @@ export class AppDriver {
   }
 
   /**
-   * Scrolls the tallest scroller inside `target` to its end. A mouse wheel reaches whatever
-   * scroller is under the pointer, which during a transition may be another screen's.
+   * Scrolls the tallest scroller inside `target` to its end. A mouse wheel sometimes left the
+   * list where it was, so the position is set directly.
    */
   async scrollToEnd(target: Locator): Promise<void> {
     await target.evaluate((root) => {

@@ -86,7 +86,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page, with console errors collected for the test's failure message. */
+/** A phone-sized page, with the errors it throws collected for the test's failure message. */
 export async function newPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
