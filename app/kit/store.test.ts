@@ -9,7 +9,7 @@ async function stored(): Promise<Record<string, unknown> | null> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  for (const k of ['store_token', 'store_sessionid', 'store_userSig']) await secureStore.removeItem(k);
+  for (const k of ['store_token', 'store_sessionid', 'store_userSig', 'loginPassword']) await secureStore.removeItem(k);
 });
 
 describe('init', () => {
@@ -37,14 +37,30 @@ describe('init', () => {
     expect(b.userInfo).toEqual({ name: 'zhang', password: '1', userSig: 'sig' });
   });
 
-  it('rejects a stored text that is not JSON, and the next write replaces it', async () => {
-    await AsyncStorage.setItem(STORE_KEY, '{broken');
+  it.each([
+    ['not JSON', '{broken'],
+    ['a __proto__ key', '{"__proto__":{"setStore":null},"userid":"u1"}'],
+    ['a constructor key', '{"constructor":{},"userid":"u1"}'],
+    ['a key naming an operation', '{"setStore":1,"userid":"u1"}'],
+  ])('rejects a stored text with %s; the credentials go with it and the next write replaces it', async (_, text) => {
+    await AsyncStorage.setItem(STORE_KEY, text);
+    for (const k of ['store_token', 'store_sessionid', 'store_userSig', 'loginPassword']) await secureStore.setItem(k, 'old');
     const s = new AppStore();
     await expect(s.init()).rejects.toThrow();
     expect(s.isInit_).toBe(false);
+    expect(Object.getPrototypeOf(s)).toBe(AppStore.prototype);
+    for (const k of ['store_token', 'store_sessionid', 'store_userSig', 'loginPassword']) {
+      expect(await secureStore.getItem(k)).toBeNull();
+    }
     s.setStore({ a: 1 });
     await s.flush();
-    expect(await stored()).toMatchObject({ a: 1 });
+    expect(await stored()).toEqual(expect.objectContaining({ a: 1 }));
+    expect(await stored()).not.toHaveProperty('userid');
+
+    const next = new AppStore();
+    await next.init();
+    expect(next.a).toBe(1);
+    expect(next.token).toBeUndefined();
   });
 
   it('after a failed read keeps values in memory and writes nothing until init succeeds', async () => {

@@ -44,6 +44,16 @@ const SECRET_ITEMS = {
   userSig: 'store_userSig',
 } as const;
 
+// Credentials that belong to the record under "store": when that record is unreadable they go with it.
+const RECORD_ITEMS = [...Object.values(SECRET_ITEMS), 'loginPassword'];
+
+// Names that a restored key must never take: they would reach the prototype or shadow an operation.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype', 'listenerList']);
+
+function unsafeKey(k: string): boolean {
+  return UNSAFE_KEYS.has(k) || typeof (AppStore.prototype as unknown as Record<string, unknown>)[k] === 'function';
+}
+
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 function randomId(): string {
@@ -93,7 +103,17 @@ export class AppStore {
     }
     this.setInternal('readFailed_', false);
     if (text != null) {
-      const saved: unknown = JSON.parse(text);
+      let saved: unknown;
+      try {
+        saved = JSON.parse(text);
+        if (saved && typeof saved === 'object' && Object.keys(saved).some(unsafeKey)) {
+          throw new Error('stored state holds a reserved key');
+        }
+      } catch (e) {
+        // The next write replaces the text; the credentials of the lost record must not outlive it.
+        for (const item of RECORD_ITEMS) await secureStore.removeItem(item).catch(() => undefined);
+        throw e;
+      }
       if (saved && typeof saved === 'object' && !Array.isArray(saved)) {
         for (const [k, v] of Object.entries(saved as Record<string, unknown>)) {
           if (k === 'listenerList_' || k === 'isInit_') continue;
