@@ -35,7 +35,7 @@ export function isAllLoaded(state: ClassInstance<any>['state']): boolean {
   return Number(state.pageIndex) > (Number(state.totalPage) || 0);
 }
 
-/** Fetches the given page through `dispatch`: its keys are merged as they come and the page index stays. */
+/** Fetches the given page through `dispatch`: its keys are merged as they come, and load-more goes on after it. */
 function dispatchPage(setup: ClassInstance<any>, pageIndex: PageIndex, pageSize: number): Promise<void> {
   markListRestart(setup);
   let p: unknown;
@@ -43,6 +43,11 @@ function dispatchPage(setup: ClassInstance<any>, pageIndex: PageIndex, pageSize:
     p = setup.getList!(pageIndex, pageSize);
   } catch (e) {
     p = Promise.reject(e);
+  }
+  if (p instanceof Promise) {
+    p = p.then((page: unknown) =>
+      page && typeof page === 'object' && !Array.isArray(page) ? { ...page, pageIndex: Number(pageIndex) + 1 } : page,
+    );
   }
   return setup.dispatch(p);
 }

@@ -219,7 +219,7 @@ describe('List', () => {
   });
 
   it('an empty first page shows 没有数据 as tall as the viewport; a tap loads the first page again', async () => {
-    const getList = jest.fn().mockResolvedValueOnce({ list: [], total: 0 }).mockResolvedValueOnce({ list: rowsOf(0, 2), total: 2 });
+    const getList = jest.fn().mockResolvedValueOnce({ list: [], total: 0 }).mockResolvedValueOnce({ list: rowsOf(0, 2), total: 12 });
     const view = pagedScreen(getList);
     await flush();
     layout(360, 480);
@@ -230,11 +230,12 @@ describe('List', () => {
     await flush();
     expect(getList).toHaveBeenLastCalledWith('0', 10);
     expect(screen.getByText('行1')).toBeTruthy();
-    expect(view.inst().state.pageIndex).toBe('0');
+    expect(view.inst().state.pageIndex).toBe(1);
   });
 
-  it('a failed first load shows only the error; a tap fetches the first page and shows the rows', async () => {
-    const getList = jest.fn().mockRejectedValueOnce(new Error('加载失败')).mockResolvedValue({ list: rowsOf(0, 3), total: 3 });
+  it('a failed first load shows only the error; a tap fetches the first page, then pulling up asks for the next', async () => {
+    const server = serverOf(25);
+    const getList = jest.fn().mockRejectedValueOnce(new Error('加载失败')).mockImplementation(server);
     pagedScreen(getList);
     await flush();
     expect(screen.getByText('加载失败')).toBeTruthy();
@@ -243,7 +244,11 @@ describe('List', () => {
     await flush();
     layout();
     expect(getList).toHaveBeenLastCalledWith('0', 10);
-    expect(screen.getByText('行2')).toBeTruthy();
+    expect(screen.getByText('行9')).toBeTruthy();
+    await act(() => scroll().props.onLoading());
+    expect(getList.mock.calls.map((c) => c[0])).toEqual(['0', '0', 1]);
+    expect(screen.getByText('行19')).toBeTruthy();
+    expect(screen.getAllByText(/^行/)).toHaveLength(20);
   });
 
   it('uses getEmptyView and render when given, and says so without setup', async () => {
