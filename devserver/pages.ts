@@ -1,5 +1,7 @@
 // Small HTML pages that the server's web forms and agreement addresses lead to, and the image
 // verification code. They post {"type":"goBack"} the way the organisation's pages do.
+import { RawReply, type OpDef } from './operation';
+import type { World } from './world';
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
@@ -50,4 +52,30 @@ export function captchaSvg(code: string): string {
     .map((ch, i) => `<text x="${14 + i * 22}" y="${26 + (i % 2) * 4}" font-size="24" fill="#1F618D" transform="rotate(${i % 2 ? 8 : -8} ${14 + i * 22} 24)">${escapeHtml(ch)}</text>`)
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40" viewBox="0 0 110 40"><rect width="110" height="40" fill="#EAF2F8"/><line x1="0" y1="12" x2="110" y2="30" stroke="#AAB7B8"/>${letters}</svg>`;
+}
+
+/** The fixture pictures, the form pages and the agreement pages: addresses that are not operations. */
+export function pagesAndPictures(world: World): OpDef[] {
+  const defs: OpDef[] = world.pictures.map((p) => ({
+    method: 'GET' as const,
+    path: p.path,
+    handle: () => new RawReply('image/svg+xml', p.svg),
+  }));
+  defs.push(
+    {
+      method: 'GET',
+      path: '/internet/h5/form',
+      handle: (ctx) => new RawReply('text/html; charset=utf-8', formPage(ctx.req.query)),
+    },
+    {
+      method: 'GET',
+      path: '/internet/h5/page',
+      handle(ctx) {
+        const privacy = ctx.req.query.name === 'yszc';
+        const title = privacy ? '隐私政策' : '服务协议';
+        return new RawReply('text/html; charset=utf-8', htmlDocument(title, privacy ? ctx.world.privacyPolicy : ctx.world.serviceAgreement));
+      },
+    },
+  );
+  return defs;
 }
