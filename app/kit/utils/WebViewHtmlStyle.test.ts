@@ -65,6 +65,11 @@ describe('WebViewHtmlStyle pictures', () => {
       ],
     ],
     ["an address with a quote and a backslash", '<img src="it\'s\\a.png">', [{ src: "it's\\a.png", type: 'img' }]],
+    [
+      'entities in the address',
+      '<img src="/p/it&#39;s.png?a=1&amp;b=&quot;2&quot;">',
+      [{ src: '/p/it\'s.png?a=1&b="2"', type: 'img' }],
+    ],
   ])('%s', (_name, fragment, expected) => {
     const p = openPage(WebViewHtmlStyle(fragment));
     expect(tapAll(p)).toEqual(expected);
@@ -72,7 +77,7 @@ describe('WebViewHtmlStyle pictures', () => {
 
   it('writes the hook right before the src attribute', () => {
     expect(WebViewHtmlStyle('<img alt="a" src="x.png">')).toContain(
-      '<img alt="a" onclick="imageClick(\'x.png\')" src="x.png">',
+      '<img alt="a" onclick="imageClick(this.getAttribute(\'src\'))" src="x.png">',
     );
   });
 

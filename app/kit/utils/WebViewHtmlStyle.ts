@@ -25,31 +25,16 @@ const VIDEO_TAG = /<video(?=[\s>/])/g;
 // One img tag at a time: its first double-quoted src, without crossing the end of the tag.
 const IMG_SRC = /(<img(?:\s[^>]*?)?)(\s+src\s*=\s*")([^"]*)"/g;
 
-/** A JS string literal that can sit inside a double-quoted HTML attribute. */
-function attributeJsString(value: string): string {
-  return (
-    "'" +
-    value
-      .replace(/\\/g, '\\\\')
-      .replace(/'/g, "\\'")
-      .replace(/\r/g, '\\r')
-      .replace(/\n/g, '\\n')
-      .replace(/\u2028/g, '\\u2028')
-      .replace(/\u2029/g, '\\u2029') +
-    "'"
-  );
-}
-
 function markVideos(html: string): string {
   return html.replace(VIDEO_TAG, '<video controls="controls" webkit-playsinline="true" playsinline="true"');
 }
 
+// The address is read from the element when tapped: written into the script, an entity in it
+// (&#39;, &quot;) would be decoded inside the handler and break it.
+const IMAGE_HOOK = ' onclick="imageClick(this.getAttribute(\'src\'))"';
+
 function hookImages(html: string): string {
-  return html.replace(
-    IMG_SRC,
-    (_m, head: string, srcAttr: string, src: string) =>
-      head + ' onclick="imageClick(' + attributeJsString(src) + ')"' + srcAttr + src + '"',
-  );
+  return html.replace(IMG_SRC, (_m, head: string, srcAttr: string, src: string) => head + IMAGE_HOOK + srcAttr + src + '"');
 }
 
 const PAGE_SCRIPT = [
