@@ -1,7 +1,8 @@
 import React from 'react';
-import { PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SlidingValidation, slidingSettings, slidingSizes } from './SlidingValidation';
+import { computeStyle, styleInit } from './style';
 import { SLIDING_TEXTS, checkSlidingSettings, readSlidingResult, slidingPage } from './utils/slidingPage';
 
 // jsdom comes with the jest-expo preset; it runs the page's own script like the web view would.
@@ -106,6 +107,23 @@ describe('SlidingValidation', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
     jest.spyOn(PixelRatio, 'getPixelSizeForLayoutSize').mockImplementation((n) => Math.round(n * ratio));
     expect(slidingSizes()).toEqual({ height: hDesign * ratio, font: fDesign * ratio, icon: hDesign * ratio });
+    jest.restoreAllMocks();
+  });
+
+  it('rounds to whole layout units like every other size: a 360×800 window at pixel ratio 3', () => {
+    const box = [517.2413793103449, 1531.0344827586207] as const;
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const windowOf = (width: number, height: number) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
+      styleInit(...box);
+    };
+    windowOf(360, 800);
+    jest.spyOn(PixelRatio, 'getPixelSizeForLayoutSize').mockImplementation((n) => Math.round(n * 3));
+    const sizes = slidingSizes(3);
+    expect(sizes.font).toBe(15);
+    expect(sizes.font).toBe((computeStyle({ fs: 10 }).fontSize as number) * 3);
+    expect(sizes.height).toBe((computeStyle({ h: 40 }).height as number) * 3);
+    windowOf(...box);
     jest.restoreAllMocks();
   });
 

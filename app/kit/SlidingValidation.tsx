@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import { View } from './primitives';
 import { WebView } from './WebView';
-import { getStyleScale } from './style';
+import { scaleSize } from './style';
 import { readExtra } from '../platform/buildSettings/extra';
 import { checkSlidingSettings, readSlidingResult, slidingFactor, slidingPage } from './utils/slidingPage';
 import type { SlidingSettings, SlidingSizes } from './utils/slidingPage';
@@ -18,10 +18,10 @@ export function slidingSettings(): SlidingSettings {
   return checkSlidingSettings(readExtra() as Record<string, unknown>);
 }
 
-/** Design sizes scaled and turned into whole physical pixels; doubled where the pixel ratio is 2. */
+/** Design sizes scaled like every other size, then turned into whole physical pixels; doubled where the pixel ratio is 2. */
 export function slidingSizes(pixelRatio = PixelRatio.get()): SlidingSizes {
   const k = slidingFactor(pixelRatio);
-  const px = (design: number) => PixelRatio.getPixelSizeForLayoutSize(design * k * getStyleScale());
+  const px = (design: number) => PixelRatio.getPixelSizeForLayoutSize(scaleSize(design * k));
   return { height: px(40), font: px(10), icon: px(40) };
 }
 
