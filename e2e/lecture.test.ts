@@ -8,6 +8,8 @@ const visible = (id: string) => app.visible(id);
 
 interface RtcHandle {
   room: { roomId: number; userId: string; role: number } | null;
+  entryDelay: number;
+  busy: boolean;
   setRemoteVideo(userId: string, available: boolean): void;
 }
 const rtcRoom = () => app.page.evaluate(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room);
@@ -72,5 +74,28 @@ test('entering a room opens the viewer as audience; the anchor video shows; goin
   await app.waitForRoute('LectureHall');
   // The viewer leaves the room when it is gone, after the card has slid away.
   await app.page.waitForFunction(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room === null);
+  assert.deepEqual(app.errors, []);
+});
+
+test('with an engine that answers late, a room pressed and then left by another tab or by back leaves the engine outside every room', async () => {
+  const setDelay = (ms: number) => app.page.evaluate((d) => ((window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.entryDelay = d), ms);
+  const answered = () => app.page.waitForFunction(() => !(window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.busy);
+  await setDelay(500);
+
+  await visible('live-room-card').first().click();
+  await visible('lecture-tab-0').click();
+  await answered();
+  assert.equal(await rtcRoom(), null);
+  assert.equal(await app.currentRoute(), 'LectureHall');
+
+  await visible('lecture-tab-3').click();
+  await visible('live-room-card').first().waitFor({ state: 'visible' });
+  await visible('live-room-card').first().click();
+  await visible('back-button').last().click();
+  await app.waitForRoute('Home');
+  await answered();
+  assert.equal(await rtcRoom(), null);
+  assert.equal(await app.currentRoute(), 'Home');
+  await setDelay(0);
   assert.deepEqual(app.errors, []);
 });

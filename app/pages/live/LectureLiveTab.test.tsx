@@ -26,6 +26,8 @@ const flush = () => act(async () => undefined);
 const tick = () => act(() => new Promise((r) => setTimeout(r, 120)));
 const cards = () => screen.getAllByTestId('live-room-card');
 
+type Mounted = Awaited<ReturnType<typeof mount>>;
+
 async function mount() {
   const nav = fakeNavigation();
   const view = render(
@@ -133,6 +135,39 @@ describe('live rooms', () => {
     await flush();
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  describe('with an engine that answers the entry late', () => {
+    beforeEach(() => {
+      cloud.entryDelay = 60;
+    });
+
+    it.each([
+      ['the list is destroyed (another tab, or back)', (v: Mounted) => v.view.unmount()],
+      ['the hall loses focus', (v: Mounted) => void (v.nav.focused = false)],
+    ])('leaves the room it asked for when %s before the answer', async (_label, leave) => {
+      const mounted = await mount();
+      fireEvent.press(cards()[0]!);
+      leave(mounted);
+      await tick();
+      expect(cloud.room).toBeNull();
+      expect(mounted.nav.navigate).not.toHaveBeenCalled();
+    });
+
+    it('acts only on an entry it asked for: a switch of the viewer answered after the return opens nothing', async () => {
+      const { nav } = await mount();
+      // The viewer switched rooms and was closed before the engine answered.
+      cloud.exitRoom();
+      cloud.enterRoom({ sdkAppId: 1, userId: 'zhangsan', userSig: 's', roomId: 10003, role: 21 }, TRTCCloudDef.TRTC_APP_SCENE_LIVE);
+      cloud.exitRoom();
+      await tick();
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      fireEvent.press(cards()[1]!);
+      await tick();
+      expect(nav.navigate).toHaveBeenCalledTimes(1);
+      expect(nav.navigate).toHaveBeenCalledWith('Cloudlive', { id: 'L2', treeid: 'TL' }, { pop: true });
+    });
   });
 
   it('filters only on submit, and keeps the submitted filter on pull-to-refresh', async () => {

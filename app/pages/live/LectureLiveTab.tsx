@@ -75,6 +75,9 @@ export function LiveRoomList(props: LiveRoomListProps): React.ReactNode {
       setup() {
         const self = this;
         let sub: RtcSubscription | null = null;
+        // Entries of this list's own presses not yet answered: the engine answers late, and the
+        // viewer's switches send the same event.
+        let pending = 0;
         const nav = () => (self.data as LiveRoomListProps).navigation;
         return {
           state: { pageIndex: '0', livename: self.data.cloudname ?? '', enterInfo: null },
@@ -101,15 +104,24 @@ export function LiveRoomList(props: LiveRoomListProps): React.ReactNode {
             sub?.remove();
             sub = null;
             try {
+              // Nothing would show a room entered after this list is gone.
+              if (pending > 0) sharedInstance().exitRoom();
+              pending = 0;
               sharedInstance().unRegisterAllListener();
             } catch {
               // nothing was registered
             }
           },
           onRtcEvent(type: string, params: { result?: number } | undefined) {
-            if (!isFocused(nav())) return;
-            if (type !== TRTCCloudListener.onEnterRoom) return;
-            if (Number(params?.result) > 0) {
+            if (type !== TRTCCloudListener.onEnterRoom || pending === 0) return;
+            // A later press overtakes an earlier one: only the last answer counts.
+            if (--pending > 0) return;
+            const entered = Number(params?.result) > 0;
+            if (!isFocused(nav())) {
+              if (entered) sharedInstance().exitRoom();
+              return;
+            }
+            if (entered) {
               const room = self.state.enterInfo;
               navigate(nav(), 'Cloudlive', { id: room?.id, treeid: room?.treeid });
             } else {
@@ -128,6 +140,7 @@ export function LiveRoomList(props: LiveRoomListProps): React.ReactNode {
             }
             const cloud = sharedInstance();
             self.state.enterInfo = item;
+            pending++;
             cloud.enterRoom(audienceParams(roomId), TRTCCloudDef.TRTC_APP_SCENE_LIVE);
           },
         };

@@ -39,6 +39,32 @@ describe('in-memory engine', () => {
     expect(cloud.room?.roomId).toBe(10002);
   });
 
+  it('with an entry delay answers the entry late and keeps later answers behind it', async () => {
+    jest.useFakeTimers();
+    try {
+      const cloud = new RtcStandIn();
+      const heard: string[] = [];
+      cloud.registerListener((type) => heard.push(type));
+      cloud.entryDelay = 300;
+      cloud.enterRoom(params(10001), TRTCCloudDef.TRTC_APP_SCENE_LIVE);
+      cloud.exitRoom();
+      expect(cloud.room).toBeNull();
+      await jest.advanceTimersByTimeAsync(299);
+      expect(heard).toEqual([]);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(heard).toEqual(['onEnterRoom', 'onExitRoom']);
+      cloud.reset();
+      cloud.registerListener((type) => heard.push(type));
+      cloud.entryDelay = 300;
+      cloud.enterRoom(params(10001), TRTCCloudDef.TRTC_APP_SCENE_LIVE);
+      cloud.reset();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(heard).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['room number 0', params(0)],
     ['a room number that is not a number', params(Number('abc'))],

@@ -1,7 +1,8 @@
 // In-memory audio/video engine with the vendor engine's contract: the browser build and the tests
 // enter rooms against it. Events are delivered in order on a later turn, as the real engine
-// delivers them after the call has returned. Tests and browser tests drive the remote side
-// through the methods under "Driving".
+// delivers them after the call has returned; with `entryDelay` set, an entry is answered that
+// many ms later and every answer after it waits its turn, as a real engine answers. Tests and
+// browser tests drive the remote side through the methods under "Driving".
 import React from 'react';
 import { Text, View } from 'react-native';
 import {
@@ -32,6 +33,11 @@ export class RtcStandIn implements RtcCloud {
   private queue: Array<[string, unknown]> = [];
   private flushing = false;
   private refusals: number[] = [];
+  private waiting = 0;
+  private tail: Promise<void> = Promise.resolve();
+  private generation = 0;
+  /** Milliseconds before an entry is answered; 0 answers on the next turn. */
+  entryDelay = 0;
   /** The room entered, or being entered; null when outside every room. */
   room: TRTCParams | null = null;
   /** Every operation asked of the engine, oldest first. */
@@ -59,18 +65,18 @@ export class RtcStandIn implements RtcCloud {
       Number(params.sdkAppId) > 0;
     if (refused !== undefined || !valid) {
       this.room = null;
-      this.emit(TRTCCloudListener.onEnterRoom, { result: refused ?? ENTER_ERR.INVALID_PARAMS });
+      this.answer(TRTCCloudListener.onEnterRoom, { result: refused ?? ENTER_ERR.INVALID_PARAMS }, this.entryDelay);
       return;
     }
     this.room = { ...params };
-    this.emit(TRTCCloudListener.onEnterRoom, { result: 120 });
+    this.answer(TRTCCloudListener.onEnterRoom, { result: Math.max(this.entryDelay, 120) }, this.entryDelay);
   }
 
   exitRoom(): void {
     this.calls.push({ op: 'exitRoom', args: [] });
     if (!this.room) return;
     this.room = null;
-    this.emit(TRTCCloudListener.onExitRoom, { reason: 0 });
+    this.answer(TRTCCloudListener.onExitRoom, { reason: 0 }, 0);
   }
 
   startLocalAudio(quality: number): void {
@@ -90,7 +96,7 @@ export class RtcStandIn implements RtcCloud {
 
   /** A remote user's video in the current room starts or stops. */
   setRemoteVideo(userId: string, available: boolean): void {
-    this.emit(TRTCCloudListener.onUserVideoAvailable, { userId, available });
+    this.answer(TRTCCloudListener.onUserVideoAvailable, { userId, available }, 0);
   }
 
   /** The next entry fails with this result (at or below 0). */
@@ -100,7 +106,12 @@ export class RtcStandIn implements RtcCloud {
 
   /** Any event, as the engine would send it. */
   send(type: string, params: unknown): void {
-    this.emit(type, params);
+    this.answer(type, params, 0);
+  }
+
+  /** Whether answers are still on their way. */
+  get busy(): boolean {
+    return this.waiting > 0;
   }
 
   get listenerCount(): number {
@@ -112,9 +123,30 @@ export class RtcStandIn implements RtcCloud {
     this.listeners.clear();
     this.queue = [];
     this.refusals = [];
+    this.waiting = 0;
+    this.tail = Promise.resolve();
+    this.generation++;
+    this.entryDelay = 0;
     this.room = null;
     this.calls.length = 0;
     this.front = true;
+  }
+
+  /** Sends an event after `delay` ms, behind every answer still waiting. */
+  private answer(type: string, params: unknown, delay: number): void {
+    if (delay <= 0 && this.waiting === 0) {
+      this.emit(type, params);
+      return;
+    }
+    const generation = this.generation;
+    this.waiting++;
+    this.tail = this.tail
+      .then(() => new Promise<void>((r) => setTimeout(r, delay)))
+      .then(() => {
+        if (generation !== this.generation) return;
+        this.waiting--;
+        this.emit(type, params);
+      });
   }
 
   private emit(type: string, params: unknown): void {
