@@ -74,12 +74,14 @@ function event(time: Astronomy.AstroTime): Event {
  * Civil dates where the published calendar differs from the plain computation. Keys are the
  * computed day ("YYYY-MM-DD" of the event), values the published one; each carries its reason.
  */
+// Before 1929 the published calendar follows UTC+8 instead of Beijing mean time for these
+// events, each in the first quarter hour of a day in UTC+8.
+const PUBLISHED_IN_UTC8 = 'before 1929 reckoned in Beijing mean time, which puts it before midnight; ' + 'the published calendar follows UTC+8';
+
 export const NEW_MOON_OVERRIDES: Record<string, { day: string; reason: string }> = {
-  '2057-09-29': {
-    day: '2057-09-28',
-    reason:
-      'computed 00:00:40 UTC+8, inside the uncertainty of the predicted clock correction; ' +
-      'the published calendar starts the ninth month on 28 September',
+  '1906-04-23': {
+    day: '1906-04-24',
+    reason: 'computed 00:07 UTC+8, 23:52 Beijing mean time; ' + PUBLISHED_IN_UTC8 + ' and starts the fourth month on 24 April',
   },
   '2097-08-08': {
     day: '2097-08-07',
@@ -88,7 +90,20 @@ export const NEW_MOON_OVERRIDES: Record<string, { day: string; reason: string }>
       'the published calendar starts the seventh month on 7 August',
   },
 };
-export const TERM_OVERRIDES: Record<string, { day: string; reason: string }> = {};
+
+/** Solar terms where the published day is the one after the computed day (keys as above). */
+const TERMS_IN_UTC8: ReadonlyArray<readonly [string, string, string]> = [
+  ['1909-01-20', '1909-01-21', '大寒 00:11 UTC+8'],
+  ['1911-05-06', '1911-05-07', '立夏 00:00 UTC+8'],
+  ['1912-01-06', '1912-01-07', '小寒 00:07 UTC+8'],
+  ['1912-10-08', '1912-10-09', '寒露 00:07 UTC+8'],
+  ['1917-12-07', '1917-12-08', '大雪 00:01 UTC+8'],
+  ['1927-09-08', '1927-09-09', '白露 00:05 UTC+8'],
+  ['1928-06-21', '1928-06-22', '夏至 00:06 UTC+8'],
+];
+export const TERM_OVERRIDES: Record<string, { day: string; reason: string }> = Object.fromEntries(
+  TERMS_IN_UTC8.map(([computed, day, what]) => [computed, { day, reason: `${what}; ${PUBLISHED_IN_UTC8}` }]),
+);
 
 function applyOverride(ev: Event, table: Record<string, { day: string; reason: string }>): Event {
   const hit = table[isoDay(ev.day)];

@@ -1,6 +1,6 @@
 import * as fs from 'fs';
 
-import { compute, NEW_MOON_OVERRIDES, OUTPUT_FILE, render } from '../../../scripts/lunar-tables';
+import { compute, OUTPUT_FILE, render } from '../../../scripts/lunar-tables';
 import { calendar } from './calendar';
 import { lunarInfo, lunarYearInfo } from './lunarTables';
 
@@ -48,10 +48,26 @@ describe('generated lunar tables', () => {
     expect(lunarYearInfo[year - 1891]![0]).toBe(leap);
   });
 
-  it('follow the published calendar where the new moon is at midnight', () => {
-    expect(Object.keys(NEW_MOON_OVERRIDES).sort()).toEqual(['2057-09-29', '2097-08-08']);
-    expect(calendar.solar2lunar(2057, 9, 28)).toMatchObject({ lMonth: 9, lDay: 1 });
-    expect(calendar.solar2lunar(2097, 8, 7)).toMatchObject({ lMonth: 7, lDay: 1 });
+  it.each([
+    [1906, 4, 24, 4],
+    [2057, 9, 29, 9],
+    [2097, 8, 7, 7],
+  ])('follow the published calendar where the new moon is near midnight: %i-%i-%i starts month %i', (y, m, d, month) => {
+    expect(calendar.solar2lunar(y, m, d)).toMatchObject({ lMonth: month, lDay: 1, isLeap: false });
+    expect(calendar.solar2lunar(y, m, d - 1)).not.toMatchObject({ lDay: 1 });
+  });
+
+  it.each([
+    [1909, 1, 21, '大寒'],
+    [1911, 5, 7, '立夏'],
+    [1912, 1, 7, '小寒'],
+    [1912, 10, 9, '寒露'],
+    [1917, 12, 8, '大雪'],
+    [1927, 9, 9, '白露'],
+    [1928, 6, 22, '夏至'],
+  ])('put the solar term on the published day where it is near midnight: %i-%i-%i %s', (y, m, d, term) => {
+    expect(calendar.solar2lunar(y, m, d)).toMatchObject({ isTerm: true, Term: term });
+    expect(calendar.solar2lunar(y, m, d - 1)).toMatchObject({ isTerm: false, Term: null });
   });
 
   it('agree with each other on every month of 1900-2100', () => {
