@@ -5,7 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { lockOrientation } from './app/platform/orientation';
 import { styleInit } from './app/kit/style';
 
-// Loading the shell loads every screen module through the route table.
+// The shell loads the splash screen; every other screen's module loads with its route.
 import { RootNavigator } from './app/shell/RootNavigator';
 import { installDevHandle } from './app/shell/devHandle';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ModalAlert } from '../kit';
+import { ModalAlert } from '../kit/ModalAlert';
 import { navigate, type AnyNavigation } from './navigation';
 
 /** Sends a user who has not signed in to `Login`. The caller holds `visible` and clears it in `onHide`. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '../kit/store';
 import { MainTabBar, fetchUnreadTotal } from './MainTabBar';
 
-jest.mock('../../plugin/Parlane', () => {
+jest.mock('../../plugin/Parlane/bridge', () => {
   const listeners: Record<string, ((e: unknown) => void)[]> = {};
   return {
     api: { getFriendApplicationList: jest.fn(), getTotalUnreadMessageCount: jest.fn() },
@@ -17,7 +17,7 @@ jest.mock('../../plugin/Parlane', () => {
   };
 });
 
-const { api } = jest.requireMock('../../plugin/Parlane') as { api: Record<string, jest.Mock> };
+const { api } = jest.requireMock('../../plugin/Parlane/bridge') as { api: Record<string, jest.Mock> };
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Image, Text, View, store } from '../kit';
+import { Image, Text, View } from '../kit/primitives';
+import { Button } from '../kit/Button';
+import { store } from '../kit/store';
 import { picture } from '../assets/img';
-import { api, eventEmitter } from '../../plugin/Parlane';
+import { api, eventEmitter } from '../../plugin/Parlane/bridge';
 import { LoginPrompt } from './LoginPrompt';
 import { jumpTo, type AnyNavigation } from './navigation';
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -8,7 +8,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Placeholder } from './Placeholder';
-import { screens } from './screens';
+import { preloadTabScreens, screens } from './screens';
 import { initialRouteName, stackRouteNames, tabRouteNames } from './routeNames';
 import type { RouteName } from './routeNames';
 import { navigationRef } from './navigation';
@@ -56,6 +56,10 @@ export const stackScreenOptions: StackNavigationOptions = {
 };
 
 export function RootNavigator(): React.ReactElement {
+  useEffect(() => {
+    // After the first drawing, so the splash is not held up by the tab screens' modules.
+    preloadTabScreens().catch(() => undefined);
+  }, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -1,14 +1,17 @@
 import React from 'react';
 import { Animated, Dimensions, Easing, Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Image, Text, View, store, useClass } from '../../kit';
+// The start loads this screen: it takes the kit's parts directly, not the whole kit through its index.
+import { Image, Text, View } from '../../kit/primitives';
+import { store } from '../../kit/store';
+import { useClass } from '../../kit/useClass';
 import { picture } from '../../assets/img';
 import { replace, type AnyNavigation } from '../../shell/navigation';
 import { hideLaunchScreen } from '../../platform/splash';
 import { push } from '../../platform/push';
 import { pushSettings } from '../../platform/push/settings';
 import { config } from '../../api/config';
-import { api } from '../../../plugin/Parlane';
+import { api } from '../../../plugin/Parlane/bridge';
 import { decideStart, type StartRoute } from './startup';
 import { fadeRange, quotationColumns, type QuoteColumn } from './quotation';
 

@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type ScreenComponent = React.ComponentType<any>;
+export type ScreenLoader = () => Promise<ScreenComponent>;
+
+export interface LazyScreen extends React.FC<any> {
+  /** Loads the screen's module ahead of its first drawing; resolves once it can draw at once. */
+  preload(): Promise<ScreenComponent>;
+  /** The screen once its module has loaded. */
+  loaded(): ScreenComponent | undefined;
+}
+
+/**
+ * A route's screen whose module is evaluated when the route is first drawn (or preloaded), so a
+ * start evaluates only the screens it shows. Once loaded it draws the screen in the same pass.
+ */
+export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
+  let component: ScreenComponent | undefined;
+  let pending: Promise<ScreenComponent> | undefined;
+
+  const preload = (): Promise<ScreenComponent> => {
+    pending ??= load().then(
+      (c) => (component = c),
+      (e: unknown) => {
+        // A failed fetch of the module (a browser offline) may succeed on the next try.
+        pending = undefined;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  const Screen = ((props: Record<string, unknown>) => {
+    const [, setVersion] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (component || failed) return undefined;
+      let live = true;
+      preload().then(
+        () => live && setVersion((v) => v + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (component) return React.createElement(component, props);
+    if (failed) {
+      return (
+        <View style={styles.box}>
+          <Pressable accessibilityRole="button" onPress={() => setFailed(false)} testID="screen-load-retry">
+            <Text style={styles.text}>页面加载失败，点击重试</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return <View style={styles.box} />;
+  }) as LazyScreen;
+  Screen.displayName = `Lazy(${name})`;
+  Screen.preload = preload;
+  Screen.loaded = () => component;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 15, color: '#999' },
+});

@@ -1,0 +1,74 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lazyScreen } from './lazyScreen';
+
+// Every screen module that a route loads, as the route table names it.
+const routeModulesSource = fs.readFileSync(path.join(__dirname, 'routeModules.ts'), 'utf8');
+const screenModules = [...new Set([...routeModulesSource.matchAll(/require\('([^']+)'\)/g)].map((m) => path.join(__dirname, m[1]!)))];
+
+describe('start-up', () => {
+  it('loading the entry evaluates no screen module but the splash', async () => {
+    expect(screenModules.length).toBeGreaterThan(50);
+    const evaluated: string[] = [];
+    jest.isolateModules(() => {
+      for (const file of screenModules) {
+        jest.doMock(file, () => {
+          evaluated.push(path.relative(__dirname, file));
+          return jest.requireActual(file);
+        });
+      }
+      require('../../index');
+    });
+    expect(evaluated).toEqual([]);
+
+    // A route's module is evaluated once its route draws.
+    const { routeModules } = require('./routeModules') as typeof import('./routeModules');
+    routeModules.MineSearch();
+    expect(evaluated).toContain(path.join('..', 'pages', 'mineSearch', 'MineSearch'));
+    expect(evaluated).not.toContain(path.join('..', 'pages', 'home', 'Home'));
+  });
+
+
+  it('gives every route but the splash and the tab navigator a lazily loaded screen', () => {
+    const { routeModules } = require('./routeModules') as typeof import('./routeModules');
+    const { lazyRouteNames } = require('./lazyRouteNames') as typeof import('./lazyRouteNames');
+    const { stackRouteNames, tabRouteNames } = require('./routeNames') as typeof import('./routeNames');
+    const expected = [...new Set([...stackRouteNames, ...tabRouteNames])].filter((n) => n !== 'SplashScreen' && n !== 'Tabs').sort();
+    expect([...lazyRouteNames].sort()).toEqual(expected);
+    expect(Object.keys(routeModules).sort()).toEqual(expected);
+  });
+});
+
+describe('lazyScreen', () => {
+  it('draws the screen once its module is there, and at once when it was preloaded', async () => {
+    let resolve!: (c: React.ComponentType<any>) => void;
+    const load = jest.fn(() => new Promise<React.ComponentType<any>>((r) => (resolve = r)));
+    const Lazy = lazyScreen('Probe', load);
+    const Probe = ({ label }: { label: string }) => <Text>{label}</Text>;
+
+    render(<Lazy label="一" />);
+    expect(screen.queryByText('一')).toBeNull();
+    await act(async () => resolve(Probe));
+    expect(screen.getByText('一')).toBeTruthy();
+
+    // Loaded: a second drawing needs no wait and no second load.
+    render(<Lazy label="二" />);
+    expect(screen.getByText('二')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the module cannot be fetched', async () => {
+    const Probe = () => <Text>页面</Text>;
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Probe);
+    const Lazy = lazyScreen('Probe', load);
+    render(<Lazy />);
+    await act(async () => undefined);
+    const retry = screen.getByText('页面加载失败，点击重试');
+    await act(async () => fireEvent.press(retry));
+    expect(screen.getByText('页面')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
