@@ -61,7 +61,10 @@ beforeEach(() => {
   cloud.reset();
   collected = {};
   store.userInfo = { name: 'zhangsan', userSig: 'sig-zs', sdkAppId: 1400000001 };
-  detailOp.mockImplementation(async (args: { id: unknown }) => ({ code: 0, datas: { caselist: [lecture(args.id)], samelivelist: SIBLINGS } }));
+  detailOp.mockImplementation(async (args: { id: unknown }) => ({
+    code: 0,
+    datas: { caselist: [lecture(args.id)], samelivelist: args.id === 'L1' ? SIBLINGS : [{ ...SIBLINGS[0]!, id: 'L7', name: '别的讲座' }] },
+  }));
   insertOp.mockImplementation(async (args: { id: string }) => {
     collected[args.id] = 1;
     return { code: 0 };
@@ -99,6 +102,59 @@ describe('Cloudlive', () => {
     await act(async () => cloud.setRemoteVideo('anchor', false));
     expect(screen.queryByTestId('rtc-remote-view')).toBeNull();
     expect(msg()).toBe(WAITING);
+  });
+
+  it('shows an anchor whose video the engine reported before the viewer opened', async () => {
+    cloud.enterRoom({ sdkAppId: 1, userId: 'zhangsan', userSig: 's', roomId: 10001, role: 21 }, 1);
+    cloud.setRemoteVideo('anchor', true);
+    await flush();
+    await mount();
+    expect(screen.getByText('远端画面 anchor')).toBeTruthy();
+  });
+
+  it('falls back to another streaming user when the shown one stops', async () => {
+    await mount();
+    await act(async () => cloud.setRemoteVideo('anchor', true));
+    await act(async () => cloud.setRemoteVideo('second', true));
+    await act(async () => cloud.setRemoteVideo('anchor', false));
+    expect(screen.getByText('远端画面 second')).toBeTruthy();
+  });
+
+  it.each([
+    ['the connection is lost', 'onConnectionLost', {}, '与直播间的连接已断开'],
+    ['the engine reports an error', 'onError', { errCode: -1308, errMsg: 'network unreachable' }, '直播出错:network unreachable(-1308)'],
+    ['the engine reports an error without a text', 'onError', { errCode: -1308 }, '直播出错:(-1308)'],
+  ])('says so in the video area when %s, and back still closes the viewer', async (_label, type, params, text) => {
+    const { nav } = await mount();
+    await act(async () => cloud.setRemoteVideo('anchor', true));
+    await act(async () => cloud.send(type, params));
+    expect(screen.queryByTestId('rtc-remote-view')).toBeNull();
+    expect(msg()).toBe(text);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it('shows the room again when the connection comes back', async () => {
+    await mount();
+    await act(async () => cloud.setRemoteVideo('anchor', true));
+    await act(async () => cloud.send('onConnectionLost', {}));
+    await act(async () => cloud.send('onConnectionRecovery', {}));
+    expect(screen.getByText('远端画面 anchor')).toBeTruthy();
+  });
+
+  it('keeps the related rooms of the first lecture through full screen on and off, without asking again', async () => {
+    const { setParams } = await mount();
+    fireEvent.press(screen.getAllByTestId('sibling-room')[0]!);
+    setParams({ id: 'L2', treeid: 'TL' });
+    await flush();
+    const asked = detailOp.mock.calls.length;
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('live-full-screen'));
+      await flush();
+    }
+    expect(detailOp).toHaveBeenCalledTimes(asked);
+    expect(screen.getByText('侨务政策解读')).toBeTruthy();
+    expect(screen.queryByText('别的讲座')).toBeNull();
   });
 
   it.each([

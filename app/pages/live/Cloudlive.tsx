@@ -19,6 +19,13 @@ const COLLECT_TYPE = 'Orvanta大讲堂';
 export const WAITING = '等待主播开播';
 export const SWITCH_FAILED = '切换直播间失败';
 export const SWITCHING = '切换直播间中...';
+export const CONNECTION_LOST = '与直播间的连接已断开';
+
+/** The engine's own failure, in the words it gives. */
+export function engineFailure(p: { errCode?: unknown; errMsg?: unknown } | undefined): string {
+  const text = typeof p?.errMsg === 'string' ? p.errMsg : '';
+  return '直播出错:' + text + (p?.errCode !== undefined ? `(${String(p.errCode)})` : '');
+}
 
 export interface CloudliveParams {
   id?: LiveRoom['id'];
@@ -146,7 +153,10 @@ export function Cloudlive(props: Props): React.ReactNode {
           state: { caselist: {}, visible: false, remoteUserId: '', msg: WAITING, fullScreen: false },
           onCreate() {
             try {
-              sub = sharedInstance().registerListener((type, p) => self.onRtcEvent(type, p));
+              const cloud = sharedInstance();
+              sub = cloud.registerListener((type, p) => self.onRtcEvent(type, p));
+              // The engine may have reported the anchor before this viewer listened.
+              self.state.remoteUserId = cloud.videoUsers()[0] ?? '';
             } catch (e) {
               console.log('audio/video engine unavailable', e instanceof Error ? e.message : String(e));
             }
@@ -178,8 +188,9 @@ export function Cloudlive(props: Props): React.ReactNode {
               console.log('live detail failed', e instanceof Error ? e.message : String(e));
             }
           },
-          onRtcEvent(type: string, p: { result?: number; userId?: string; available?: boolean } | undefined) {
+          onRtcEvent(type: string, p: { result?: number; userId?: string; available?: boolean; errCode?: number; errMsg?: string } | undefined) {
             const s = self.state;
+            const streaming = () => sharedInstance().videoUsers();
             switch (type) {
               case TRTCCloudListener.onEnterRoom:
                 self.setState({ msg: Number(p?.result) > 0 ? WAITING : SWITCH_FAILED });
@@ -189,7 +200,18 @@ export function Cloudlive(props: Props): React.ReactNode {
                 break;
               case TRTCCloudListener.onUserVideoAvailable:
                 if (!s.remoteUserId && p?.available === true && p.userId) self.setState({ remoteUserId: p.userId });
-                else if (s.remoteUserId && p?.userId === s.remoteUserId && p?.available === false) self.setState({ remoteUserId: '' });
+                else if (s.remoteUserId && p?.userId === s.remoteUserId && p?.available === false) {
+                  self.setState({ remoteUserId: streaming().find((u) => u !== p.userId) ?? '' });
+                }
+                break;
+              case TRTCCloudListener.onConnectionLost:
+                self.setState({ remoteUserId: '', msg: CONNECTION_LOST });
+                break;
+              case TRTCCloudListener.onConnectionRecovery:
+                self.setState({ remoteUserId: streaming()[0] ?? '', msg: WAITING });
+                break;
+              case TRTCCloudListener.onError:
+                self.setState({ remoteUserId: '', msg: engineFailure(p) });
                 break;
               default:
             }
@@ -287,13 +309,8 @@ export function Cloudlive(props: Props): React.ReactNode {
           <ScreenFrame bgColor="#f5f5f5" testID="cloudlive">
             {full ? null : <PageTitle title="云上讲堂" />}
             {video}
-            {full ? (
-              <View upa left={0} right={0} top={0} bottom={0} zindex={1}>
-                {rest}
-              </View>
-            ) : (
-              rest
-            )}
+            {/* One container in both modes: rebuilding it would reload the related rooms. */}
+            <View style={full ? { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 1 } : { flex: 1 }}>{rest}</View>
             <ModalAlert
               visible={s.visible}
               title="提醒"

@@ -1,5 +1,6 @@
 import React from 'react';
 import { NativeEventEmitter, requireNativeComponent, type NativeModule } from 'react-native';
+import { VideoRoster } from './roster';
 import type { LocalViewProps, RemoteViewProps, RtcCloud, RtcListener, TRTCParams, TXVideoViewType } from './types';
 
 export const RTC_MODULE_NAME = 'TRTCCloudModule';
@@ -20,6 +21,11 @@ export function nativeCloud(nativeModules: Record<string, unknown>): RtcCloud {
   if (!native) throw new Error(MISSING_RTC_MESSAGE);
   const emitter = new NativeEventEmitter(native);
   const subs = new Set<{ remove(): void }>();
+  // Registered first and never removed: it hears every event before the screens do.
+  const roster = new VideoRoster();
+  emitter.addListener(RTC_EVENT, (e: { type?: string; params?: { userId?: unknown; available?: unknown } }) =>
+    roster.note(String(e?.type ?? ''), e?.params),
+  );
   return {
     registerListener(listener: RtcListener) {
       const sub = emitter.addListener(RTC_EVENT, (e: { type?: string; params?: unknown }) => {
@@ -43,6 +49,7 @@ export function nativeCloud(nativeModules: Record<string, unknown>): RtcCloud {
     },
     enterRoom: (params, scene) => native.enterRoom(params, scene),
     exitRoom: () => native.exitRoom(),
+    videoUsers: () => roster.list(),
     startLocalAudio: (quality) => native.startLocalAudio(quality),
     getDeviceManager: () => ({ switchCamera: (front: boolean) => native.switchCamera(front) }),
   };

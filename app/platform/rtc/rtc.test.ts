@@ -1,4 +1,5 @@
-import { MISSING_RTC_MESSAGE, nativeCloud } from './native';
+import { DeviceEventEmitter } from 'react-native';
+import { MISSING_RTC_MESSAGE, nativeCloud, RTC_EVENT, RTC_MODULE_NAME } from './native';
 import { ENTER_ERR, RtcStandIn } from './standIn';
 import { rtcStandIn, sharedInstance, TRTCCloudDef } from './index';
 
@@ -111,5 +112,38 @@ describe('in-memory engine', () => {
     await flush();
     expect(heard).toEqual(['onUserVideoAvailable']);
     log.mockRestore();
+  });
+});
+
+const fakeModule = () => ({ enterRoom: jest.fn(), exitRoom: jest.fn(), startLocalAudio: jest.fn(), switchCamera: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() });
+
+describe.each([
+  ['in-memory engine', () => {
+    const cloud = new RtcStandIn();
+    return { cloud, send: (type: string, p: object) => cloud.send(type, p) };
+  }],
+  ['device form', () => {
+    const cloud = nativeCloud({ [RTC_MODULE_NAME]: fakeModule() });
+    return { cloud, send: (type: string, p: object) => DeviceEventEmitter.emit(RTC_EVENT, { type, params: p }) };
+  }],
+])('%s', (_label, make) => {
+  it('keeps the users of the current room whose video is available, also after every listener is gone', async () => {
+    const { cloud, send } = make();
+    const seen = () => flush().then(() => cloud.videoUsers());
+    cloud.registerListener(() => undefined);
+    cloud.unRegisterAllListener();
+    send('onEnterRoom', { result: 100 });
+    for (const [userId, available] of [['a', true], ['b', true], ['a', false], ['c', true], ['b', 'yes']] as const) {
+      send('onUserVideoAvailable', { userId, available });
+    }
+    expect(await seen()).toEqual(['c']);
+    send('onUserVideoAvailable', { userId: 'd', available: true });
+    send('onRemoteUserLeaveRoom', { userId: 'c', reason: 0 });
+    expect(await seen()).toEqual(['d']);
+    send('onExitRoom', { reason: 0 });
+    expect(await seen()).toEqual([]);
+    send('onUserVideoAvailable', { userId: 'e', available: true });
+    send('onEnterRoom', { result: 100 });
+    expect(await seen()).toEqual([]);
   });
 });

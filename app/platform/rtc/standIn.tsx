@@ -5,6 +5,7 @@
 // browser tests drive the remote side through the methods under "Driving".
 import React from 'react';
 import { Text, View } from 'react-native';
+import { VideoRoster } from './roster';
 import {
   TRTCCloudListener,
   type LocalViewProps,
@@ -36,6 +37,7 @@ export class RtcStandIn implements RtcCloud {
   private waiting = 0;
   private tail: Promise<void> = Promise.resolve();
   private generation = 0;
+  private roster = new VideoRoster();
   /** Milliseconds before an entry is answered; 0 answers on the next turn. */
   entryDelay = 0;
   /** The room entered, or being entered; null when outside every room. */
@@ -77,6 +79,10 @@ export class RtcStandIn implements RtcCloud {
     if (!this.room) return;
     this.room = null;
     this.answer(TRTCCloudListener.onExitRoom, { reason: 0 }, 0);
+  }
+
+  videoUsers(): string[] {
+    return this.roster.list();
   }
 
   startLocalAudio(quality: number): void {
@@ -128,6 +134,7 @@ export class RtcStandIn implements RtcCloud {
     this.generation++;
     this.entryDelay = 0;
     this.room = null;
+    this.roster.clear();
     this.calls.length = 0;
     this.front = true;
   }
@@ -159,6 +166,7 @@ export class RtcStandIn implements RtcCloud {
   private flush(): void {
     while (this.queue.length) {
       const [type, params] = this.queue.shift()!;
+      this.roster.note(type, params as { userId?: unknown });
       // A listener removed by an earlier one in the same round no longer hears the event.
       for (const fn of [...this.listeners]) {
         if (!this.listeners.has(fn)) continue;

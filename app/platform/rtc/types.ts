@@ -28,6 +28,9 @@ export const TRTCCloudListener = {
   onNetworkQuality: 'onNetworkQuality',
   onStatistics: 'onStatistics',
   onError: 'onError',
+  onConnectionLost: 'onConnectionLost',
+  onTryToReconnect: 'onTryToReconnect',
+  onConnectionRecovery: 'onConnectionRecovery',
 } as const;
 
 export interface TRTCParams {
@@ -50,6 +53,10 @@ export interface UserVideoAvailableEvent {
   userId: string;
   available: boolean;
 }
+export interface ErrorEvent {
+  errCode?: number;
+  errMsg?: string;
+}
 
 export type RtcListener = (type: string, params: any) => void;
 
@@ -70,6 +77,8 @@ export interface RtcCloud {
   enterRoom(params: TRTCParams, scene: number): void;
   /** Leaves the current room, if any; `onExitRoom` follows when there was one. */
   exitRoom(): void;
+  /** Users of the current room whose video is available, as reported so far, oldest first. */
+  videoUsers(): string[];
   startLocalAudio(quality: number): void;
   getDeviceManager(): RtcDeviceManager;
 }
