@@ -57,11 +57,14 @@ export async function clearGestureKeys(): Promise<void> {
   store.setStore({ ssPassword: false, openPwd: false });
 }
 
-/** Writes the whole sign-in record in one `setStore`; another user first loses the old gesture lock. */
+/** Writes the whole sign-in record in one `setStore`; another user first loses the old gesture lock and password. */
 export async function writeSignInRecord(userName: string, logon: LogonReply, sig: UserSigReply): Promise<void> {
-  // A gesture pattern belongs to the user who set it: another user's sign-in drops it.
+  // A gesture pattern and a remembered password belong to their user: another user's sign-in drops them.
   const otherUser = store.userInfo?.name !== userName;
-  if (otherUser) await secureStore.removeItem(GESTURE_PATTERN_ITEM);
+  if (otherUser) {
+    await secureStore.removeItem(GESTURE_PATTERN_ITEM);
+    await secureStore.removeItem(LOGIN_PASSWORD_ITEM);
+  }
   const userInfo: UserInfo = {
     password: REMEMBERED_MARKER,
     name: userName,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '../../kit/store';
+import { secureStore } from '../../platform/secureStore';
 import { TelephoneVerify } from './TelephoneVerify';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -107,8 +108,8 @@ describe('SMS check', () => {
 
   it.each<[string[], string]>([
     [['Tabs', 'Login', 'TelephoneVerify'], 'return'],
-    [['Login', 'TelephoneVerify'], 'replace'],
-  ])('on success with the stack %j writes the record and goes to the tabs (%s)', async (routes, how) => {
+    [['Login', 'TelephoneVerify'], 'reset'],
+  ])('on success with the stack %j writes the record and leaves the tabs alone on the stack (%s)', async (routes, how) => {
     const nav = await mount(routes);
     fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
     await act(async () => {
@@ -118,6 +119,21 @@ describe('SMS check', () => {
     expect(store.token).toBe('tok2');
     expect(store.userInfo?.name).toBe('13800000001');
     if (how === 'return') expect(nav.navigate).toHaveBeenCalledWith('Tabs', undefined, { pop: true });
-    else expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'Tabs' }) }));
+    else expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Tabs' }] } }));
+  });
+
+  it.each([
+    ['another user', 'zhangsan', null],
+    ['the stored user', params.userName, 'kept-password'],
+  ])('a check while %s is stored keeps the remembered password only for that same user', async (_l, storedName, left) => {
+    store.setStore({ userInfo: { name: storedName, password: 'remembered' } });
+    await secureStore.setItem('loginPassword', 'kept-password');
+    await mount();
+    fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('verify-confirm'));
+    });
+    expect(store.userInfo?.name).toBe(params.userName);
+    expect(await secureStore.getItem('loginPassword')).toBe(left);
   });
 });

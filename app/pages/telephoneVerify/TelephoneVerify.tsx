@@ -1,7 +1,7 @@
 import React from 'react';
 import { Button, Detail, PageTitle, Text, TextInput, View, useClass } from '../../kit';
 import { showAlert } from '../../platform/alert';
-import { navigate, replace, stackRoutes, type AnyNavigation } from '../../shell/navigation';
+import { navigate, resetTo, stackRoutes, type AnyNavigation } from '../../shell/navigation';
 import { ServerApi } from '../../api';
 import { api as chat } from '../../../plugin/Parlane';
 import { chatSignIn, writeSignInRecord, type LogonReply, type LogonRequest, type UserSigReply } from '../login/signIn';
@@ -13,10 +13,13 @@ interface Props {
   route?: { params?: { params?: LogonRequest } };
 }
 
-/** The tabs already on the stack are returned to; a second `Tabs` would answer events twice. */
+/**
+ * The tabs already on the stack are returned to (a second `Tabs` would answer events twice); else
+ * they become the whole stack, so that back never shows the sign-in to a signed-in user.
+ */
 function toTabs(navigation: AnyNavigation) {
   if (stackRoutes(navigation).some((r) => r.name === 'Tabs')) navigate(navigation, 'Tabs');
-  else replace(navigation, 'Tabs');
+  else resetTo(navigation, 'Tabs');
 }
 
 export function TelephoneVerify(props: Props): React.ReactNode {
