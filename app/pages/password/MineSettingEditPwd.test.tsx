@@ -80,13 +80,18 @@ describe('password change', () => {
     expect(changePwd).not.toHaveBeenCalled();
   });
 
-  it('verifies the captcha, sends the digests and Base64, and goes to Login on the alert button', async () => {
+  it('verifies the captcha, sends the digests and Base64, clears the fields with a new picture, and goes to Login on the alert button', async () => {
     const nav = await mount();
+    const before = pictureAddress();
     await submit(good);
     expect(verify).toHaveBeenCalledWith({ vCode: 'a7k9' });
     expect(changePwd).toHaveBeenCalledWith({ oldpwd: md5('123456'), newpwd: md5('Abcdef12'), newpwd_zhen: 'QWJjZGVmMTI=' });
     expect(showAlert).toHaveBeenCalledWith('提示:', '密码修改成功', [expect.objectContaining({ text: '确定' })]);
     expect(nav.navigate).not.toHaveBeenCalled();
+    for (const id of ['editpwd-old', 'editpwd-new', 'editpwd-confirm', 'editpwd-captcha']) {
+      expect(screen.getByTestId(id).props.value).toBe('');
+    }
+    expect(pictureAddress()).not.toBe(before);
     (showAlert.mock.calls[0][2] as { onPress: () => void }[])[0]!.onPress();
     expect(nav.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
   });

@@ -78,6 +78,8 @@ export function MineSettingEditPwd(props: Props): React.ReactNode {
               newpwd_zhen: next.base64,
             })) as { msg?: unknown } | undefined;
             await followRememberedPassword(newPassword);
+            // Coming back here after the new sign-in must not offer the old entries for a second change.
+            self.setState({ oldPassword: '', newPassword: '', confirmation: '', captcha: '', captchaUri: captchaAddress() });
             showAlert('提示:', String(reply?.msg ?? ''), [
               { text: '确定', onPress: () => navigate(self.data.navigation, 'Login') },
             ]);
