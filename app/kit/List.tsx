@@ -5,7 +5,7 @@ import { Text, View } from './primitives';
 import { Button } from './Button';
 import { SpringScrollView } from './SpringScrollView';
 import type { SpringScrollViewProps } from './SpringScrollView';
-import { markListRestart } from './useClass';
+import { drawStamp, markListRestart } from './useClass';
 import type { ClassInstance, PageIndex } from './useClass';
 
 export interface ViewportSize {
@@ -34,6 +34,22 @@ export function isAllLoaded(state: ClassInstance<any>['state']): boolean {
   if (total) return rows >= total;
   return Number(state.pageIndex) > (Number(state.totalPage) || 0);
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  stamp: number;
+  draw: (item: any, index: number) => React.ReactNode;
+}
+
+// A row draws again only when its record, its place or anything else of the screen changed; a
+// page added below leaves the loaded rows alone, so a long list grows at the cost of the page.
+const ListRow = React.memo(
+  function ListRow({ item, index, draw }: RowProps) {
+    return draw(item, index);
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.stamp === b.stamp,
+);
 
 /** Fetches the given page through `dispatch`: its keys are merged as they come, and load-more goes on after it. */
 function dispatchPage(setup: ClassInstance<any>, pageIndex: PageIndex, pageSize: number): Promise<void> {
@@ -110,7 +126,8 @@ export function List<T = any>(props: ListProps<T>): React.ReactElement {
   let content: React.ReactNode = null;
   if (size) {
     if (list.length) {
-      content = render ? render(list) : list.map((item, i) => renderItem?.(item, i));
+      const stamp = drawStamp(setup);
+      content = render ? render(list) : renderItem ? list.map((item, i) => <ListRow key={i} item={item} index={i} stamp={stamp} draw={renderItem} />) : null;
     } else if (!s.firstLoading) {
       content = getEmptyView ? (
         getEmptyView(size)

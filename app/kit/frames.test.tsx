@@ -251,6 +251,53 @@ describe('List', () => {
     expect(screen.getAllByText(/^行/)).toHaveLength(20);
   });
 
+  it('adding a page draws only its rows; a redraw of the screen or new props draw every row again', async () => {
+    const drawn: number[] = [];
+    let inst!: ClassInstance;
+    const getList = serverOf(1000);
+    function Screen({ mark }: { mark: string }) {
+      return useClass(
+        {
+          setup() {
+            inst = this;
+            return { state: { pageIndex: '0', pageSize: 10 }, getList };
+          },
+          render() {
+            return (
+              <List
+                setup={this}
+                renderItem={(r: { id: number; name: string; marked?: boolean }) => {
+                  drawn.push(r.id);
+                  return <Text key={r.id}>{r.name + (r.marked ? mark : '')}</Text>;
+                }}
+              />
+            );
+          },
+        },
+        { mark },
+      );
+    }
+    const view = render(<Screen mark="✓" />);
+    await flush();
+    layout();
+    for (let i = 0; i < 4; i++) await act(() => scroll().props.onLoading());
+    expect(screen.getByText('行49')).toBeTruthy();
+
+    drawn.length = 0;
+    await act(() => scroll().props.onLoading());
+    expect(drawn).toEqual(rowsOf(50, 10).map((r) => r.id));
+
+    // A row record changed in place, then a plain redraw: the change shows.
+    drawn.length = 0;
+    (inst.state.list as { marked?: boolean }[])[3]!.marked = true;
+    await act(async () => inst.setState());
+    expect(screen.getByText('行3✓')).toBeTruthy();
+    expect(drawn).toHaveLength(60);
+
+    view.rerender(<Screen mark="★" />);
+    expect(screen.getByText('行3★')).toBeTruthy();
+  });
+
   it('uses getEmptyView and render when given, and says so without setup', async () => {
     const getEmptyView = jest.fn(({ height }: { height: number }) => <Text>空{height}</Text>);
     pagedScreen(jest.fn().mockResolvedValue({ list: [] }), { getEmptyView });

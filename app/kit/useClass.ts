@@ -107,6 +107,9 @@ interface Hidden {
   // Bumped whenever the list starts over from its first page.
   listEpoch: number;
   mounted: boolean;
+  // Bumped by every redraw but those that only add a page to the list, so rows can skip them.
+  drawStamp: number;
+  lastData: unknown;
 }
 const hidden = new WeakMap<object, Hidden>();
 
@@ -114,6 +117,11 @@ const hidden = new WeakMap<object, Hidden>();
  * Marks a restart of the list (refresh, first-page retry): pages requested before it are dropped
  * when they arrive, so a late load-more cannot append onto the fresh first page.
  */
+/** Changes whenever the screen redraws for another reason than a page added to its list. */
+export function drawStamp(inst: ClassInstance<any>): number {
+  return hidden.get(inst)?.drawStamp ?? 0;
+}
+
 export function markListRestart(inst: ClassInstance<any>): void {
   const h = hidden.get(inst);
   if (h) h.listEpoch += 1;
@@ -121,9 +129,17 @@ export function markListRestart(inst: ClassInstance<any>): void {
 
 function noop() {}
 
+/** The same props, key by key: a parent that redraws with what it gave before changes nothing. */
+function sameProps(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
 function createInstance(forceUpdate: () => void): ClassInstance {
   const inst = {} as ClassInstance;
-  const h: Hidden = { listEpoch: 0, mounted: false };
+  const h: Hidden = { listEpoch: 0, mounted: false, drawStamp: 0, lastData: undefined };
   hidden.set(inst, h);
 
   const failed = (e: unknown) => {
@@ -173,7 +189,9 @@ function createInstance(forceUpdate: () => void): ClassInstance {
       const rows = Array.isArray(page.list) ? page.list : [];
       const now = inst.state;
       const fresh = now.pageIndex === now.initPageIndex;
-      inst.setState({
+      // A page added below the rows leaves them as they were: no new draw stamp for it.
+      if (fresh) h.drawStamp += 1;
+      setStateOnly({
         ...page,
         list: fresh ? rows : [...(Array.isArray(now.list) ? now.list : []), ...rows],
         pageIndex: Number(now.pageIndex) + 1,
@@ -186,9 +204,13 @@ function createInstance(forceUpdate: () => void): ClassInstance {
     }
   };
   inst.destroyFuns = [];
-  inst.setState = (partial) => {
+  const setStateOnly = (partial?: Partial<ClassState>) => {
     if (partial) Object.assign(inst.state, partial);
     inst.forceUpdate();
+  };
+  inst.setState = (partial) => {
+    h.drawStamp += 1;
+    setStateOnly(partial);
   };
   inst.onCreate = noop;
   inst.onDestroy = noop;
@@ -246,6 +268,10 @@ export function useClass<S = Record<string, any>>(config: ClassConfig<S>, data?:
 
   const { inst, members } = ref.current;
   inst.data = data;
+  const h = hidden.get(inst);
+  // A draw by the parent (new props) may change what every row shows.
+  if (h && !sameProps(h.lastData, data)) h.drawStamp += 1;
+  if (h) h.lastData = data;
 
   // Subscriptions before any effect of the navigator can report the first focus.
   useLayoutEffect(() => {
