@@ -40,7 +40,7 @@ function ColumnItemModel(props: ModelProps): React.ReactNode {
             const { typeName, needsHead } = self.data as ModelProps;
             const headId = self.state.headId;
             if (needsHead && !hasHead(headId)) return Promise.resolve({ list: [], total: 0 });
-            return fetchColumnPage(pageIndex, pageSize, { headId, typeName });
+            return fetchColumnPage(pageIndex, pageSize, { headId, typeName, pagingAsText: false });
           },
           follow(headId: HeadId | null | undefined) {
             const next = hasHead(headId) ? (headId as HeadId) : null;

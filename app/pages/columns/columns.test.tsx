@@ -7,6 +7,7 @@ import { QiaoZheng } from './QiaoZheng';
 import { RWFC } from './RWFC';
 import { GZJY } from './GZJY';
 import { LearningMaterials } from './LearningMaterials';
+import { SpringScrollView } from '../../kit/SpringScrollView';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../api', () => ({
@@ -82,6 +83,26 @@ beforeEach(() => {
   // Each tap lands well after the buttons' tap guard.
   let now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+});
+
+describe.each([
+  ['QiaoZheng', QiaoZheng, 'Vel侨新社'],
+  ['History', History, 'Orvanta史话'],
+  ['Ovdx', Ovdx, 'Orvanta典型'],
+] as const)('%s pages', (_name, Screen, typeName) => {
+  it('send start "0" first, then page numbers, and limit 10', async () => {
+    headOp.mockReturnValue(headReply(heads('第一', '第二')));
+    listOp.mockImplementation(() => Promise.resolve({ code: 0, datas: { total: 25, columnlist: Array.from({ length: 10 }, (_v, i) => item(String(i))) } }));
+    await mount(Screen);
+    const scroll = () => screen.UNSAFE_getByType(SpringScrollView);
+    await act(() => scroll().props.onLoading());
+    await act(() => scroll().props.onLoading());
+    expect(listOp.mock.calls.map((c) => [c[0].start, c[0].limit, c[0].typeName])).toEqual([
+      ['0', 10, typeName],
+      [1, 10, typeName],
+      [2, 10, typeName],
+    ]);
+  });
 });
 
 describe('History', () => {
@@ -214,7 +235,7 @@ describe('QiaoZheng', () => {
     serveRows({});
     await mount(QiaoZheng);
     expect(listOp).toHaveBeenCalledTimes(1);
-    expect(listOp.mock.calls[0]![0]).toEqual({ start: '0', limit: '10', typeName: 'Vel侨新社' });
+    expect(listOp.mock.calls[0]![0]).toEqual({ start: '0', limit: 10, typeName: 'Vel侨新社' });
   });
 
   it('link rows open their address without the user id; one without address stays put', async () => {

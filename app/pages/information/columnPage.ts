@@ -2,13 +2,22 @@ import { ServerApi } from '../../api';
 import type { ColumnArticle, HeadColumn } from '../../api';
 import type { PageIndex } from '../../kit';
 
-/** One page of a column's articles; a reply without `columnlist` is a page without rows. */
+/**
+ * One page of a column's articles; a reply without `columnlist` is a page without rows. Screens
+ * that send their paging as text say so; the others send the page index as the list keeps it
+ * (the text "0", then numbers) and the size as a number.
+ */
 export async function fetchColumnPage(
   pageIndex: PageIndex,
   pageSize: number,
-  filter: { headId?: unknown; typeName?: unknown },
+  filter: { headId?: unknown; typeName?: unknown; pagingAsText?: boolean },
 ): Promise<{ list: ColumnArticle[]; total: number }> {
-  const args: Record<string, unknown> = { start: String(pageIndex), limit: String(pageSize), typeName: filter.typeName };
+  const asText = filter.pagingAsText ?? true;
+  const args: Record<string, unknown> = {
+    start: asText ? String(pageIndex) : pageIndex,
+    limit: asText ? String(pageSize) : pageSize,
+    typeName: filter.typeName,
+  };
   if (filter.headId !== undefined && filter.headId !== null && filter.headId !== '') args.headId = filter.headId;
   const reply = await ServerApi.internet_app_plant_ColumnService_getColumnList_POST(args);
   const datas = reply?.datas;
