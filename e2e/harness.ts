@@ -86,11 +86,32 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page, with the errors it throws collected for the test's failure message. */
-export async function newPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+export interface PhonePageOptions {
+  /** Desktop layout viewport (no touch) instead of the phone's mobile one. */
+  desktop?: boolean;
+}
+
+/**
+ * A phone-sized page in chromium's mobile layout viewport with touch, as phone browsers show the
+ * app; the errors it throws and the errors it prints are collected for the test's failure message.
+ */
+export async function newPhonePage(
+  browser: Browser,
+  options: PhonePageOptions = {},
+): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }> {
+  const mobile = !options.desktop;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: mobile,
+    hasTouch: mobile,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  return { page, errors };
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  return { page, errors, consoleErrors };
 }

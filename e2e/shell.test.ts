@@ -59,3 +59,46 @@ test('a route opened by name shows', async () => {
     'MineGuide',
   );
 });
+
+/** The page's own size and scroll, and where the tab bar sits in the window. */
+function surface(page: import('playwright-core').Page) {
+  return page.evaluate(() => {
+    const bar = [...document.querySelectorAll('[data-testid="main-tab-bar"]')].find((el) => el.getBoundingClientRect().height > 0);
+    return {
+      documentHeight: document.documentElement.scrollHeight,
+      documentWidth: document.documentElement.scrollWidth,
+      windowHeight: innerHeight,
+      windowWidth: innerWidth,
+      scrolled: scrollY + document.documentElement.scrollTop + document.body.scrollTop,
+      barBottom: bar ? Math.round(bar.getBoundingClientRect().bottom) : null,
+    };
+  });
+}
+
+for (const mode of [{ name: 'mobile', desktop: false }, { name: 'desktop', desktop: true }]) {
+  test(`in ${mode.name} mode the app is the window and the tab bar stays at its bottom, before and after the feed and on each tab`, async () => {
+    const { page, errors } = await newPhonePage(browser, { desktop: mode.desktop });
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => (window as unknown as { __LUMERIS__?: { currentRoute(): string | undefined } }).__LUMERIS__?.currentRoute() === 'Home');
+    const expectWindow = async (when: string) => {
+      const s = await surface(page);
+      assert.deepEqual(
+        { height: s.documentHeight, width: s.documentWidth, scrolled: s.scrolled, barBottom: s.barBottom },
+        { height: s.windowHeight, width: s.windowWidth, scrolled: 0, barBottom: s.windowHeight },
+        when,
+      );
+    };
+    await page.locator('[data-testid="main-tab-bar"]').first().waitFor({ state: 'visible' });
+    await expectWindow('before the feed');
+    await page.locator('[data-testid="section-重大新闻"]').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    await expectWindow('after the feed');
+    await page.locator('[data-testid="tab-Orvanta"]').click();
+    await page.locator('[data-testid="orvanta-tab"]').locator('visible=true').waitFor();
+    await expectWindow('on the Orvanta tab');
+    await page.locator('[data-testid="tab-Home"]').click();
+    await expectWindow('back on Home');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}

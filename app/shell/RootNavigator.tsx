@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
@@ -53,6 +54,9 @@ export const stackScreenOptions: StackNavigationOptions = {
   animation: 'slide_from_right',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureDirection: 'horizontal',
+  // In the browser the stack lets a focused card grow with its content so that the document
+  // scrolls; here every card is exactly the window and each screen scrolls inside itself.
+  ...(Platform.OS === 'web' ? { cardStyle: { flex: 1, overflow: 'hidden', minHeight: 0 } } : null),
 };
 
 export function RootNavigator(): React.ReactElement {

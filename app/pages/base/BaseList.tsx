@@ -6,7 +6,6 @@ import { ServerApi } from '../../api';
 import type { RegionEntry } from '../../api';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { BaseQueryList } from './BaseQueryList';
 import { freshCards, matchTypes, regionChoices, type CategoryCard } from './categories';
 
@@ -74,7 +73,7 @@ export function BaseList(props: Props): React.ReactNode {
         const cards = s.cards;
         const rows = [cards.slice(0, 4), cards.slice(4, 8)];
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="base-list">
+          <View uf1 bgColor="#f5f5f5" testID="base-list">
             <PageTitle title="Orvanta基地" />
             <View udr uac plr={30} ptb={20} bgColor="#fff">
               <Button h={64} udr uac pr={20} onPress={() => self.setState({ sheet: true })} testID="base-region">
@@ -125,7 +124,7 @@ export function BaseList(props: Props): React.ReactNode {
               onClose={() => self.setState({ sheet: false })}
               onPress={(entry) => self.chooseRegion(entry)}
             />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -7,7 +7,6 @@ import type { BaseDetail, BaseRecord } from '../../api';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { BannerCarousel, type BannerItem } from '../home/components';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { BaseVideoThumb, type BaseVideo } from './BaseVideoThumb';
 
 /** The award line of every base's contact card. */
@@ -172,7 +171,7 @@ export function Details(props: Props): React.ReactNode {
         const s = this.state;
         const b = s.base;
         return (
-          <ScreenFrame bgColor="#f5f5f5">
+          <View uf1 bgColor="#f5f5f5">
             <Detail
               setup={this}
               header={<PageTitle title="Orvanta基地" />}
@@ -237,7 +236,7 @@ export function Details(props: Props): React.ReactNode {
               )}
             />
             <ImagePreviewModal visible={s.viewer} imageList={s.viewerList} showIndex={0} onCancel={() => self.setState({ viewer: false })} />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -1,7 +1,6 @@
 import React from 'react';
-import { PageTitle, useClass } from '../../kit';
+import { PageTitle, useClass, View } from '../../kit';
 import type { AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { BaseQueryList, type BaseQueryInputs } from './BaseQueryList';
 
 interface Props {
@@ -30,10 +29,10 @@ export function JdList(props: Props): React.ReactNode {
       render() {
         const self = this;
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="jd-list">
+          <View uf1 bgColor="#f5f5f5" testID="jd-list">
             <PageTitle title="Orvanta基地" />
             <BaseQueryList navigation={(self.data as Props).navigation} getInputs={() => self.inputs()} />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -1,7 +1,6 @@
 import React from 'react';
 import { PageTitle, Text, View, WebView } from '../../kit';
 import { isWebAddress } from '../../kit/WebViewRules';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 interface Props {
   route?: { params?: { url?: unknown } };
@@ -11,7 +10,7 @@ interface Props {
 export function JdView(props: Props): React.ReactElement {
   const url = props.route?.params?.url;
   return (
-    <ScreenFrame bgColor="#fff" testID="jd-view">
+    <View uf1 bgColor="#fff" testID="jd-view">
       <PageTitle title="" />
       {isWebAddress(url) ? (
         <WebView uf1 source={{ uri: url }} testID="jd-webview" />
@@ -22,7 +21,7 @@ export function JdView(props: Props): React.ReactElement {
           </Text>
         </View>
       )}
-    </ScreenFrame>
+    </View>
   );
 }
 

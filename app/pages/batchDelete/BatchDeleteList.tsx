@@ -2,7 +2,6 @@ import React from 'react';
 import { Button, Image, List, PageTitle, Text, View, showAlert, useClass } from '../../kit';
 import type { ReplyEnvelope } from '../../api';
 import { picture } from '../../assets/img';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { LoadingCover } from '../information/LoadingCover';
 
 /** A loaded row with its deletion mark; the mark lives on the loaded copy, so a reload clears it. */
@@ -103,7 +102,7 @@ export function BatchDeleteList<T>(props: BatchDeleteListProps<T>): React.ReactN
         const { title, renderRow, keyOf, testID = 'batch-list', frameTestID = testID } = this.data as BatchDeleteListProps<T>;
         const editing = this.state.editing;
         return (
-          <ScreenFrame bgColor="#fff" testID={frameTestID}>
+          <View uf1 bgColor="#fff" testID={frameTestID}>
             <PageTitle
               title={title}
               rightContent={
@@ -143,7 +142,7 @@ export function BatchDeleteList<T>(props: BatchDeleteListProps<T>): React.ReactN
               </View>
             ) : null}
             {this.state.loading ? <LoadingCover /> : null}
-          </ScreenFrame>
+          </View>
         );
       },
     },

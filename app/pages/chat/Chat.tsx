@@ -1,8 +1,7 @@
 import React from 'react';
-import { Button, Image, PageTitle, useClass } from '../../kit';
+import { Button, Image, PageTitle, useClass, View } from '../../kit';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { TIMChatView, api, eventEmitter } from '../../../plugin/Parlane';
 import { chatPicture } from '../../../plugin/Parlane/assets/img';
 
@@ -77,7 +76,7 @@ export function Chat(props: Props): React.ReactNode {
         const self = this;
         const group = !self.state.chatInfo.userID;
         return (
-          <ScreenFrame bgColor="#F5F5F5" testID="chat-screen">
+          <View uf1 bgColor="#F5F5F5" testID="chat-screen">
             <PageTitle
               title={self.state.title}
               rightContent={
@@ -87,7 +86,7 @@ export function Chat(props: Props): React.ReactNode {
               }
             />
             <TIMChatView chatInfo={self.state.chatInfo} navigation={self.data.navigation} />
-          </ScreenFrame>
+          </View>
         );
       },
     },

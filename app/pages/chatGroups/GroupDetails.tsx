@@ -1,7 +1,6 @@
 import React from 'react';
 import { Button, Detail, Image, PageTitle, ScrollView, Switch, Text, TextInput, View, useClass } from '../../kit';
 import { showAlert } from '../../platform/alert';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { picture } from '../../assets/img';
 import { navigate, navigateToKey, stackRoutes, goBack, type AnyNavigation } from '../../shell/navigation';
 import { api } from '../../../plugin/Parlane';
@@ -182,7 +181,6 @@ export function GroupDetails(props: Props): React.ReactNode {
           field.key === 'myGroupName' ? memberCardName(s.selfInfo) : (field.key === 'groupName' ? info?.groupName : info?.notification) || field.fallback;
         const tile = { w: '20%', uac: true, mb: 20 } as const;
         return (
-          <ScreenFrame>
           <Detail
             setup={this}
             header={<PageTitle title="群聊详情" />}
@@ -254,7 +252,6 @@ export function GroupDetails(props: Props): React.ReactNode {
               </ScrollView>
             )}
           />
-          </ScreenFrame>
         );
       },
     },

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Button, Detail, Image, PageTitle, ScrollView, Text, View, useClass } from '../../kit';
 import { showAlert } from '../../platform/alert';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { goBack, navigate, replace, type AnyNavigation } from '../../shell/navigation';
 import { api } from '../../../plugin/Parlane';
 import { MemberPicker } from '../../../plugin/Parlane/components/MemberPicker';
@@ -71,7 +70,6 @@ function usePicker<P>(spec: PickerSpec<P>, props: RouteProps<P>): React.ReactNod
       render() {
         const self = this;
         return (
-          <ScreenFrame>
           <Detail
             setup={this}
             header={
@@ -92,7 +90,6 @@ function usePicker<P>(spec: PickerSpec<P>, props: RouteProps<P>): React.ReactNod
               </View>
             )}
           />
-          </ScreenFrame>
         );
       },
     },
@@ -244,7 +241,6 @@ export function PersonnelList(props: RouteProps<PersonnelParams>): React.ReactNo
         const s = this.state;
         const members = s.memberList as ChatGroupMember[];
         return (
-          <ScreenFrame>
           <Detail
             setup={this}
             header={
@@ -277,7 +273,6 @@ export function PersonnelList(props: RouteProps<PersonnelParams>): React.ReactNo
               </ScrollView>
             )}
           />
-          </ScreenFrame>
         );
       },
     },

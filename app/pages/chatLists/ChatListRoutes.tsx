@@ -4,7 +4,6 @@ import React, { useEffect } from 'react';
 import { Button, Image, PageTitle, View } from '../../kit';
 import { store } from '../../kit/store';
 import { goBack, navigate, navigateToKey, stackRoutes, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { Black, Contact, FriendAddPage, FriendRequestList, GroupChat, InfoPage } from '../../../plugin/Parlane';
 import { chatPicture } from '../../../plugin/Parlane/assets/img';
 import type { ChatBlackListEntry, ChatFriend, ChatFriendApplication, ChatGroup } from '../../../plugin/Parlane/records';
@@ -26,10 +25,10 @@ function AddButton(props: { onPress: () => unknown; testID: string }): React.Rea
 
 function Framed(props: { header?: React.ReactNode; children: React.ReactNode; testID: string; bg?: string }): React.ReactElement {
   return (
-    <ScreenFrame bgColor={props.bg ?? '#f5f5f5'} testID={props.testID}>
+    <View uf1 bgColor={props.bg ?? '#f5f5f5'} testID={props.testID}>
       {props.header}
       <View uf1>{props.children}</View>
-    </ScreenFrame>
+    </View>
   );
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { PageTitle, ScrollView, Image, Text, View } from '../../kit';
 import { picture } from '../../assets/img';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 // Two em spaces and one en space before every headline and paragraph.
 const INDENT = '\u3000\u3000\u2002';
@@ -22,7 +21,7 @@ export const GZJY_SAMPLE = {
 export function GZJY(): React.ReactElement {
   const s = GZJY_SAMPLE;
   return (
-    <ScreenFrame testID="gzjy">
+    <View uf1 testID="gzjy">
       <PageTitle title="工作经验" />
       <ScrollView uf1 bgColor="#fff">
         <View plr={30} ptb={30}>
@@ -49,7 +48,7 @@ export function GZJY(): React.ReactElement {
           </Text>
         </View>
       </ScrollView>
-    </ScreenFrame>
+    </View>
   );
 }
 

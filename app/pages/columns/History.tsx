@@ -2,7 +2,6 @@ import React from 'react';
 import { PageTitle, View, useClass } from '../../kit';
 import type { ColumnArticle, HeadColumn } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { fetchHeadColumns } from '../information/columnPage';
 import { ColumnItemList } from './ColumnItemList';
 import { ColumnItemRow } from './ColumnItemRow';
@@ -52,7 +51,7 @@ export function History(props: { navigation: AnyNavigation }): React.ReactNode {
         const self = this;
         const { heads, selected, current } = this.state;
         return (
-          <ScreenFrame bgColor="#F6F6F6" testID="history">
+          <View uf1 bgColor="#F6F6F6" testID="history">
             <PageTitle title={HISTORY_COLUMN} />
             <PictureTabs heads={heads} selected={selected} pictureOf={historyTabPicture} onSelect={(i) => self.select(i)} />
             <View uf1 mt={20}>
@@ -65,7 +64,7 @@ export function History(props: { navigation: AnyNavigation }): React.ReactNode {
                 )}
               />
             </View>
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -3,7 +3,6 @@ import { Button, Detail, Image, PageTitle, Text, View, useClass } from '../../ki
 import type { ColumnArticle, HeadColumn } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { serverPicture } from '../home/components';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { fetchHeadColumns } from '../information/columnPage';
 import { ColumnItemList } from './ColumnItemList';
 import { ColumnItemRow } from './ColumnItemRow';
@@ -96,20 +95,18 @@ export function Ovdx(props: { navigation: AnyNavigation }): React.ReactNode {
           );
         }
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              header={<PageTitle title={TYPICAL_COLUMN} />}
-              render={() => (
-                <View uf1 bgColor="#F6F6F6" testID="ovdx">
-                  <PictureTabs heads={heads} selected={selected} pictureOf={ovdxTabPicture} onSelect={(i) => self.select(i)} spread h={213} />
-                  <View uf1 mt={20}>
-                    {body}
-                  </View>
+          <Detail
+            setup={this}
+            header={<PageTitle title={TYPICAL_COLUMN} />}
+            render={() => (
+              <View uf1 bgColor="#F6F6F6" testID="ovdx">
+                <PictureTabs heads={heads} selected={selected} pictureOf={ovdxTabPicture} onSelect={(i) => self.select(i)} spread h={213} />
+                <View uf1 mt={20}>
+                  {body}
                 </View>
-              )}
-            />
-          </ScreenFrame>
+              </View>
+            )}
+          />
         );
       },
     },

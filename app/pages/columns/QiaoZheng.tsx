@@ -3,7 +3,6 @@ import { Button, Detail, Image, PageTitle, Text, View, useClass } from '../../ki
 import type { ColumnArticle, HeadColumn } from '../../api';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { fetchHeadColumns } from '../information/columnPage';
 import { ColumnItemList } from './ColumnItemList';
 
@@ -70,38 +69,36 @@ export function QiaoZheng(props: { navigation: AnyNavigation }): React.ReactNode
         const { heads, selected } = this.state;
         const articles = selected === 0;
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              header={<PageTitle title={OVERSEAS_COLUMN} />}
-              render={() => (
-                <View uf1 bgColor="#f5f5f5" testID="qiaozheng">
-                  <View w100 h={88} udr bgColor="#fff" testID="overseas-tabs">
-                    {heads.map((head, i) => (
-                      <Button key={String(head.id ?? i)} uf1 h100 ujc uac onPress={() => self.select(i)} testID={`overseas-tab-${i}`}>
-                        <Text fs={32} fw={600} color="#333" numberOfLines={1}>
-                          {head.treeName}
-                        </Text>
-                        {i === selected ? <View upa bottom={6} w={40} h={6} radiusA={3} bgColor="#E60012" testID="overseas-tab-bar" /> : null}
-                      </Button>
-                    ))}
-                  </View>
-                  <ColumnItemList
-                    key={selected}
-                    headId={heads[selected]?.id}
-                    typeName={OVERSEAS_COLUMN}
-                    renderItem={(item, i) =>
-                      articles ? (
-                        <ArticleRow key={String(item.id ?? i)} item={item} onPress={() => self.openArticle(item)} />
-                      ) : (
-                        <LinkRow key={String(item.id ?? i)} item={item} onPress={() => self.openLink(item)} />
-                      )
-                    }
-                  />
+          <Detail
+            setup={this}
+            header={<PageTitle title={OVERSEAS_COLUMN} />}
+            render={() => (
+              <View uf1 bgColor="#f5f5f5" testID="qiaozheng">
+                <View w100 h={88} udr bgColor="#fff" testID="overseas-tabs">
+                  {heads.map((head, i) => (
+                    <Button key={String(head.id ?? i)} uf1 h100 ujc uac onPress={() => self.select(i)} testID={`overseas-tab-${i}`}>
+                      <Text fs={32} fw={600} color="#333" numberOfLines={1}>
+                        {head.treeName}
+                      </Text>
+                      {i === selected ? <View upa bottom={6} w={40} h={6} radiusA={3} bgColor="#E60012" testID="overseas-tab-bar" /> : null}
+                    </Button>
+                  ))}
                 </View>
-              )}
-            />
-          </ScreenFrame>
+                <ColumnItemList
+                  key={selected}
+                  headId={heads[selected]?.id}
+                  typeName={OVERSEAS_COLUMN}
+                  renderItem={(item, i) =>
+                    articles ? (
+                      <ArticleRow key={String(item.id ?? i)} item={item} onPress={() => self.openArticle(item)} />
+                    ) : (
+                      <LinkRow key={String(item.id ?? i)} item={item} onPress={() => self.openLink(item)} />
+                    )
+                  }
+                />
+              </View>
+            )}
+          />
         );
       },
     },

@@ -2,7 +2,6 @@ import React from 'react';
 import { Detail, PageTitle, View, WebView, useClass } from '../../kit';
 import { WebViewHtmlStyle } from '../../kit/utils/WebViewHtmlStyle';
 import { ServerApi } from '../../api';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 interface Props {
   route?: { params?: { id?: string | number } };
@@ -31,17 +30,15 @@ export function RWFC(props: Props): React.ReactNode {
       },
       render() {
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              render={() => (
-                <View uf1 bgColor="#fff" testID="rwfc">
-                  <PageTitle title="人物风采" />
-                  <WebView uf1 source={this.state.source} testID="rwfc-webview" />
-                </View>
-              )}
-            />
-          </ScreenFrame>
+          <Detail
+            setup={this}
+            render={() => (
+              <View uf1 bgColor="#fff" testID="rwfc">
+                <PageTitle title="人物风采" />
+                <WebView uf1 source={this.state.source} testID="rwfc-webview" />
+              </View>
+            )}
+          />
         );
       },
     },

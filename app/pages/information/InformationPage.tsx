@@ -1,9 +1,8 @@
 import React from 'react';
-import { List, PageTitle, useClass } from '../../kit';
+import { List, PageTitle, useClass, View } from '../../kit';
 import type { ColumnArticle } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { ArticleRow } from './ArticleRow';
-import { ScreenFrame } from './ScreenFrame';
 import { fetchColumnPage } from './columnPage';
 import { LoadingCover } from './LoadingCover';
 
@@ -44,14 +43,14 @@ export function InformationPage(props: Props): React.ReactNode {
         const self = this;
         const p: ColumnListParams = (this.data as Props).route?.params ?? {};
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="information-page">
+          <View uf1 bgColor="#f5f5f5" testID="information-page">
             <PageTitle title={p.informationType} />
             <List<ColumnArticle>
               setup={this}
               renderItem={(item, i) => <ArticleRow key={String(item.id ?? i)} item={item} variant="column" onPress={() => self.open(item)} />}
             />
             {this.state.loading ? <LoadingCover /> : null}
-          </ScreenFrame>
+          </View>
         );
       },
     },

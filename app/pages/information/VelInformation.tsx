@@ -3,7 +3,6 @@ import { Button, List, PageTitle, ScrollView, Text, View, useClass } from '../..
 import type { ColumnArticle, HeadColumn } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { ArticleRow } from './ArticleRow';
-import { ScreenFrame } from './ScreenFrame';
 import { fetchColumnPage, fetchHeadColumns } from './columnPage';
 import { LoadingCover } from './LoadingCover';
 
@@ -59,7 +58,7 @@ export function VelInformation(props: { navigation: AnyNavigation }): React.Reac
         const self = this;
         const { heads, current, selected, loading } = this.state;
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="vel-information">
+          <View uf1 bgColor="#f5f5f5" testID="vel-information">
             <PageTitle title={COLUMN} />
             <View w100 h={88} bgColor="#fff">
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -80,7 +79,7 @@ export function VelInformation(props: { navigation: AnyNavigation }): React.Reac
               />
             ) : null}
             {current && loading ? <LoadingCover /> : null}
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -9,7 +9,6 @@ import { WebViewHtmlStyle, readTypedMessage } from '../../kit/utils/WebViewHtmlS
 import { lockOrientation } from '../../platform/orientation';
 import { ServerApi } from '../../api';
 import type { AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { headerFragment, isSet, type LoadedArticle } from './headerFragment';
 
 export type ArticleRoute = 'InformationPageInfo' | 'MineCollectDetail' | 'MineGuideDetail' | 'PoliciesInfo';
@@ -135,19 +134,17 @@ export function ArticleDetail(props: Props): React.ReactNode {
         if (!hasParams(data.route?.params)) return null;
         const { source, tipVisible, tipText, viewer } = this.state;
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              header={<PageTitle title={articleTitle(data.route?.params)} />}
-              render={() => (
-                <View uf1 bgColor="#fff" testID="article-detail">
-                  {source ? <WebView w100 h100 source={source} onMessage={(e) => self.onMessage(e)} testID="article-webview" /> : null}
-                  <NoticeTip visible={tipVisible} content={tipText} onPress={() => self.setState({ tipVisible: false })} />
-                  <ImagePreviewModal visible={!!viewer} imageList={viewer ?? []} onCancel={() => self.setState({ viewer: null })} />
-                </View>
-              )}
-            />
-          </ScreenFrame>
+          <Detail
+            setup={this}
+            header={<PageTitle title={articleTitle(data.route?.params)} />}
+            render={() => (
+              <View uf1 bgColor="#fff" testID="article-detail">
+                {source ? <WebView w100 h100 source={source} onMessage={(e) => self.onMessage(e)} testID="article-webview" /> : null}
+                <NoticeTip visible={tipVisible} content={tipText} onPress={() => self.setState({ tipVisible: false })} />
+                <ImagePreviewModal visible={!!viewer} imageList={viewer ?? []} onCancel={() => self.setState({ viewer: null })} />
+              </View>
+            )}
+          />
         );
       },
     },

@@ -2,7 +2,6 @@ import React from 'react';
 import { Detail, PageTitle, View, useClass } from '../../kit';
 import type { HeadColumn } from '../../api';
 import type { AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { FilmList } from './FilmList';
 import { lectureHeads } from './columnPage';
 
@@ -30,7 +29,7 @@ export function Agys(props: Props): React.ReactNode {
       render() {
         const p = (this.data as Props).route?.params ?? {};
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="agys">
+          <View uf1 bgColor="#f5f5f5" testID="agys">
             <Detail
               setup={this}
               header={<PageTitle title={p.informationType} />}
@@ -40,7 +39,7 @@ export function Agys(props: Props): React.ReactNode {
                 </View>
               )}
             />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -3,7 +3,6 @@ import { Button, Image, PageTitle, Text, View, useClass } from '../../kit';
 import type { HeadColumn } from '../../api';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { LectureLiveTab } from '../live/LectureLiveTab';
 import { LectureArticleTab, LectureVideoTab } from './LectureTabs';
 import { FilmList } from './FilmList';
@@ -52,7 +51,7 @@ export function LectureHall(props: { navigation: AnyNavigation }): React.ReactNo
         else if (tabIndex === 2) content = <FilmList recordItem={recordItem} navigation={navigation} />;
         else if (tabIndex === 3) content = <LectureLiveTab navigation={navigation} />;
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="lecture-hall">
+          <View uf1 bgColor="#f5f5f5" testID="lecture-hall">
             <PageTitle title={LECTURE_COLUMN} />
             <Button w100 bgColor="#fff" onPress={() => self.openBanner()} testID="lecture-banner">
               <View udr uac plr={30} ptb={20}>
@@ -76,7 +75,7 @@ export function LectureHall(props: { navigation: AnyNavigation }): React.ReactNo
             <View uf1 key={String(tabIndex)}>
               {content}
             </View>
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -5,7 +5,6 @@ import { ServerApi } from '../../api';
 import type { LiveRoom } from '../../api';
 import { picture } from '../../assets/img';
 import { serverPicture } from '../home/components';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { sharedInstance, TRTCCloudDef, TRTCCloudListener, TXVideoView, type RtcSubscription } from '../../platform/rtc';
 import { allowSleep, keepAwake } from '../../platform/keepAwake';
@@ -306,7 +305,7 @@ export function Cloudlive(props: Props): React.ReactNode {
           </>
         );
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="cloudlive">
+          <View uf1 bgColor="#f5f5f5" testID="cloudlive">
             {full ? null : <PageTitle title="云上讲堂" />}
             {video}
             {/* One container in both modes: rebuilding it would reload the related rooms. */}
@@ -320,7 +319,7 @@ export function Cloudlive(props: Props): React.ReactNode {
                 { text: '确认', onPress: () => self.unfollow() },
               ]}
             />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -4,7 +4,6 @@ import { ServerApi } from '../../api';
 import type { GuideGroup } from '../../api';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 interface State {
   groups: GuideGroup[];
@@ -31,41 +30,39 @@ export function MineGuide(props: { navigation: AnyNavigation }): React.ReactNode
       render() {
         const self = this;
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              header={<PageTitle title="使用手册" />}
-              render={() => (
-                <ScrollView uf1 bgColor="#f5f5f5" testID="mine-guide">
-                  {self.state.groups.map((group, gi) => (
-                    <View key={gi} mt={20} bgColor="#fff" plr={30} pt={30} testID="guide-group">
-                      <Text fs={32} fw="bold" color="#333" mb={10}>
-                        {group.title}
-                      </Text>
-                      {(Array.isArray(group.children) ? group.children : []).map((entry, ei) => (
-                        <Button
-                          key={String(entry.id ?? ei)}
-                          minh={89}
-                          udr
-                          uac
-                          bb={1}
-                          bdStyle="solid"
-                          bdColor="#eeeeee"
-                          onPress={() => self.open(group, entry)}
-                          testID="guide-entry"
-                        >
-                          <Text uf1 fs={28} color="#333" numberOfLines={2}>
-                            {entry.title}
-                          </Text>
-                          <Image source={picture('mine-next2.png')} w={30} h={30} ml={20} />
-                        </Button>
-                      ))}
-                    </View>
-                  ))}
-                </ScrollView>
-              )}
-            />
-          </ScreenFrame>
+          <Detail
+            setup={this}
+            header={<PageTitle title="使用手册" />}
+            render={() => (
+              <ScrollView uf1 bgColor="#f5f5f5" testID="mine-guide">
+                {self.state.groups.map((group, gi) => (
+                  <View key={gi} mt={20} bgColor="#fff" plr={30} pt={30} testID="guide-group">
+                    <Text fs={32} fw="bold" color="#333" mb={10}>
+                      {group.title}
+                    </Text>
+                    {(Array.isArray(group.children) ? group.children : []).map((entry, ei) => (
+                      <Button
+                        key={String(entry.id ?? ei)}
+                        minh={89}
+                        udr
+                        uac
+                        bb={1}
+                        bdStyle="solid"
+                        bdColor="#eeeeee"
+                        onPress={() => self.open(group, entry)}
+                        testID="guide-entry"
+                      >
+                        <Text uf1 fs={28} color="#333" numberOfLines={2}>
+                          {entry.title}
+                        </Text>
+                        <Image source={picture('mine-next2.png')} w={30} h={30} ml={20} />
+                      </Button>
+                    ))}
+                  </View>
+                ))}
+              </ScrollView>
+            )}
+          />
         );
       },
     },

@@ -4,7 +4,6 @@ import { Button, Detail, Image, PageTitle, Text, TextInput, View, useClass } fro
 import type { SearchType } from '../../api';
 import { picture } from '../../assets/img';
 import { goBack, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { SearchResultList, type SearchListHandle } from './SearchResultList';
 import { TYPES_PER_ROW, fetchSearchTypes, initialPosition, typeRows } from './searchTypes';
 
@@ -107,55 +106,53 @@ export function MineSearch(props: Props): React.ReactNode {
           </PageTitle>
         );
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              header={header}
-              render={() => (
-                <View uf1 testID="mine-search">
-                  <View uf1 bgColor="#f8f8f8" plr={22} pt={30}>
-                    <Text fs={28} color="#333" mb={20} ml={8}>
-                      搜索制定内容
-                    </Text>
-                    {rows.map((row, r) => (
-                      <View key={r} udr mb={20} testID="search-type-row">
-                        {row.map((type, c) => {
-                          const at = r * TYPES_PER_ROW + c;
-                          return (
-                            <View key={at} wRatio={25} plr={8}>
-                              <Button
-                                w100
-                                h={64}
-                                radiusA={8}
-                                ujc
-                                uac
-                                bgColor={at === position ? '#D6D6D6' : '#F1F1F1'}
-                                onPress={() => self.selectType(at)}
-                                testID={`search-type-${at}`}
-                              >
-                                <Text fs={26} color="#333" numberOfLines={1}>
-                                  {type.value}
-                                </Text>
-                              </Button>
-                            </View>
-                          );
-                        })}
-                      </View>
-                    ))}
-                  </View>
-                  <View uf1 bgColor={key === 'article' ? '#fff' : '#f5f5f5'}>
-                    <SearchResultList
-                      key={String(key)}
-                      typeKey={key}
-                      searchValue={appliedText}
-                      navigation={nav}
-                      getSelf={(inst) => self.bindList(inst)}
-                    />
-                  </View>
+          <Detail
+            setup={this}
+            header={header}
+            render={() => (
+              <View uf1 testID="mine-search">
+                <View uf1 bgColor="#f8f8f8" plr={22} pt={30}>
+                  <Text fs={28} color="#333" mb={20} ml={8}>
+                    搜索制定内容
+                  </Text>
+                  {rows.map((row, r) => (
+                    <View key={r} udr mb={20} testID="search-type-row">
+                      {row.map((type, c) => {
+                        const at = r * TYPES_PER_ROW + c;
+                        return (
+                          <View key={at} wRatio={25} plr={8}>
+                            <Button
+                              w100
+                              h={64}
+                              radiusA={8}
+                              ujc
+                              uac
+                              bgColor={at === position ? '#D6D6D6' : '#F1F1F1'}
+                              onPress={() => self.selectType(at)}
+                              testID={`search-type-${at}`}
+                            >
+                              <Text fs={26} color="#333" numberOfLines={1}>
+                                {type.value}
+                              </Text>
+                            </Button>
+                          </View>
+                        );
+                      })}
+                    </View>
+                  ))}
                 </View>
-              )}
-            />
-          </ScreenFrame>
+                <View uf1 bgColor={key === 'article' ? '#fff' : '#f5f5f5'}>
+                  <SearchResultList
+                    key={String(key)}
+                    typeKey={key}
+                    searchValue={appliedText}
+                    navigation={nav}
+                    getSelf={(inst) => self.bindList(inst)}
+                  />
+                </View>
+              </View>
+            )}
+          />
         );
       },
     },

@@ -2,7 +2,6 @@ import React from 'react';
 import { Button, Detail, Echarts, PageTitle, ScrollView, Text, View, store, useClass } from '../../kit';
 import { ServerApi, type PersonCategory, type ReplyEnvelope } from '../../api';
 import { navigate, push, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { PLACEHOLDER_CATEGORIES, categoryChartOption, colourCategories, hasSubCategories, type ColouredCategory } from './categoryChart';
 
 interface Props {
@@ -68,7 +67,7 @@ export function DWRSanalysis(props: Props): React.ReactNode {
         const self = this;
         const categories = this.state.categories as ColouredCategory[];
         return (
-          <ScreenFrame bgColor="#fff" testID="dwrs-analysis">
+          <View uf1 bgColor="#fff" testID="dwrs-analysis">
             <Detail
               setup={this}
               header={<PageTitle title="党外人士分析" />}
@@ -85,7 +84,7 @@ export function DWRSanalysis(props: Props): React.ReactNode {
                 </ScrollView>
               )}
             />
-          </ScreenFrame>
+          </View>
         );
       },
     },

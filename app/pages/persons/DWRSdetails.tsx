@@ -4,7 +4,6 @@ import { ServerApi, type FigurePerson, type FigurePersonDetail, type ReplyEnvelo
 import { picture } from '../../assets/img';
 import { dial } from '../../platform/dialer';
 import type { AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import type { PersonRow } from './DWRSsearch';
 
 interface Props {
@@ -123,7 +122,7 @@ export function DWRSdetails(props: Props): React.ReactNode {
         const person: Partial<FigurePerson> = s.jbxx[0] ?? {};
         const phone = text((this.data as Props).route?.params?.A010155);
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="dwrs-details">
+          <View uf1 bgColor="#f5f5f5" testID="dwrs-details">
             <Detail
               setup={this}
               header={<PageTitle title="个人信息" />}
@@ -180,7 +179,7 @@ export function DWRSdetails(props: Props): React.ReactNode {
                 </ScrollView>
               )}
             />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -3,7 +3,6 @@ import { Button, List, PageTitle, Text, TextInput, View, store, useClass } from 
 import { ServerApi, type FigurePerson, type PersonCategory, type ReplyEnvelope } from '../../api';
 import { dial } from '../../platform/dialer';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 /** A person list row: the server's record with its mobile number copied into `phone`. */
 export type PersonRow = FigurePerson & { phone?: string };
@@ -95,7 +94,7 @@ export function DWRSsearch(props: Props): React.ReactNode {
         const self = this;
         const p = params(this.data as Props);
         return (
-          <ScreenFrame bgColor="#f5f5f5" testID="dwrs-search">
+          <View uf1 bgColor="#f5f5f5" testID="dwrs-search">
             <PageTitle title={p.name === undefined || p.name === null ? '' : String(p.name)} />
             <View udr uac mlr={30} mt={20} h={72} radiusA={36} bgColor="#fff" uof>
               <TextInput
@@ -129,7 +128,7 @@ export function DWRSsearch(props: Props): React.ReactNode {
               setup={this}
               renderItem={(item, i) => <PersonLine key={String(item.A00 ?? '') + ':' + i} item={item} onOpen={() => self.open(item)} />}
             />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -4,7 +4,6 @@ import type { ColumnArticle, HeadColumn } from '../../api';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { fetchColumnPage, fetchHeadColumns } from '../information/columnPage';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { PolicyRow } from './PolicyRow';
 
 export const POLICY_COLUMN = '政策法规';
@@ -83,32 +82,30 @@ export function Policies(props: { navigation: AnyNavigation }): React.ReactNode 
           />
         );
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              header={header}
-              render={() => {
-                const { heads, tabIndex } = self.state;
-                const current = heads[tabIndex];
-                return (
-                  <View uf1 bgColor="#fff" testID="policies">
-                    <View w100 h={88} udr bgColor="#fff" testID="policies-tabs">
-                      {heads.map((h, i) => (
-                        <Button key={String(h.id ?? i)} uf1 h100 ujc uac onPress={() => self.selectTab(i)} testID={`policies-tab-${i}`}>
-                          <Text fs={28} fw={i === tabIndex ? 600 : 400} color={i === tabIndex ? '#E60012' : '#333'} numberOfLines={1}>
-                            {h.treeName}
-                          </Text>
-                          {i === tabIndex ? <View upa bottom={9} w={40} h={6} radiusA={3} bgColor="#E60012" testID="policies-tab-bar" /> : null}
-                        </Button>
-                      ))}
-                    </View>
-                    <View w100 h={10} bgColor="#f5f5f5" />
-                    {current ? <PolicyColumnList key={String(current.id)} item={current} navigation={nav} /> : null}
+          <Detail
+            setup={this}
+            header={header}
+            render={() => {
+              const { heads, tabIndex } = self.state;
+              const current = heads[tabIndex];
+              return (
+                <View uf1 bgColor="#fff" testID="policies">
+                  <View w100 h={88} udr bgColor="#fff" testID="policies-tabs">
+                    {heads.map((h, i) => (
+                      <Button key={String(h.id ?? i)} uf1 h100 ujc uac onPress={() => self.selectTab(i)} testID={`policies-tab-${i}`}>
+                        <Text fs={28} fw={i === tabIndex ? 600 : 400} color={i === tabIndex ? '#E60012' : '#333'} numberOfLines={1}>
+                          {h.treeName}
+                        </Text>
+                        {i === tabIndex ? <View upa bottom={9} w={40} h={6} radiusA={3} bgColor="#E60012" testID="policies-tab-bar" /> : null}
+                      </Button>
+                    ))}
                   </View>
-                );
-              }}
-            />
-          </ScreenFrame>
+                  <View w100 h={10} bgColor="#f5f5f5" />
+                  {current ? <PolicyColumnList key={String(current.id)} item={current} navigation={nav} /> : null}
+                </View>
+              );
+            }}
+          />
         );
       },
     },

@@ -5,7 +5,6 @@ import { errorMessage } from '../../kit/useClass';
 import { RESULTS } from '../../platform/permissions';
 import { QrScanner, askScannerPermission } from '../../platform/qrScanner';
 import { goBack, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 /** Route parameters of `ScanQrcode`: who receives the first code read. */
 export interface ScanParams {
@@ -102,38 +101,36 @@ export function ScanQrcode(props: Props): React.ReactNode {
       render() {
         const self = this;
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              header={<PageTitle title="扫描二维码" />}
-              render={() => (
-                <View uf1 testID="scan-qrcode">
-                  {this.state.granted ? (
-                    <QrScanner style={StyleSheet.absoluteFill} onCode={(text) => self.read(text)} testID="scan-camera" />
-                  ) : null}
-                  {/* The veils frame the window only; touches reach what lies under them. */}
-                  <View uf1 pointerEvents="none" testID="scan-veils">
-                    <View w100 h={220} bgColor={VEIL} />
-                    <View w100 h_={WINDOW_HEIGHT} udr>
-                      <View uf1 h100 bgColor={VEIL} />
-                      <View w_={WINDOW_WIDTH} h100>
-                        <Animated.View
-                          testID="scan-line"
-                          style={[styles.line, { transform: [{ translateY: self.line as Animated.Value }] }]}
-                        />
-                      </View>
-                      <View uf1 h100 bgColor={VEIL} />
+          <Detail
+            setup={this}
+            header={<PageTitle title="扫描二维码" />}
+            render={() => (
+              <View uf1 testID="scan-qrcode">
+                {this.state.granted ? (
+                  <QrScanner style={StyleSheet.absoluteFill} onCode={(text) => self.read(text)} testID="scan-camera" />
+                ) : null}
+                {/* The veils frame the window only; touches reach what lies under them. */}
+                <View uf1 pointerEvents="none" testID="scan-veils">
+                  <View w100 h={220} bgColor={VEIL} />
+                  <View w100 h_={WINDOW_HEIGHT} udr>
+                    <View uf1 h100 bgColor={VEIL} />
+                    <View w_={WINDOW_WIDTH} h100>
+                      <Animated.View
+                        testID="scan-line"
+                        style={[styles.line, { transform: [{ translateY: self.line as Animated.Value }] }]}
+                      />
                     </View>
-                    <View uf1 w100 bgColor={VEIL}>
-                      <Text mt={10} fs={28} color="#fff" style={styles.center}>
-                        {HINT}
-                      </Text>
-                    </View>
+                    <View uf1 h100 bgColor={VEIL} />
+                  </View>
+                  <View uf1 w100 bgColor={VEIL}>
+                    <Text mt={10} fs={28} color="#fff" style={styles.center}>
+                      {HINT}
+                    </Text>
                   </View>
                 </View>
-              )}
-            />
-          </ScreenFrame>
+              </View>
+            )}
+          />
         );
       },
     },

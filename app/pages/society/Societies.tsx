@@ -4,7 +4,6 @@ import { ServerApi } from '../../api';
 import type { RegionEntry, SocietyRecord } from '../../api';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { serverPicture } from '../home/components';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 interface Props {
   navigation: AnyNavigation;
@@ -92,7 +91,7 @@ export function Societies(props: Props): React.ReactNode {
         const self = this;
         const s = this.state;
         return (
-          <ScreenFrame bgColor="#fff" testID="societies">
+          <View uf1 bgColor="#fff" testID="societies">
             <PageTitle title="Orvanta社团" />
             <View h={90} bb_={1} bdStyle="solid" bdColor="#eeeeee">
               <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="society-tabs">
@@ -107,7 +106,7 @@ export function Societies(props: Props): React.ReactNode {
               </ScrollView>
             </View>
             <List<SocietyRecord> setup={this} renderItem={(item, i) => <SocietyRow key={String(item.id ?? i)} item={item} onPress={() => self.open(item)} />} />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -5,7 +5,6 @@ import { ServerApi } from '../../api';
 import type { SocietyDetail } from '../../api';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 interface Props {
   navigation: AnyNavigation;
@@ -79,7 +78,7 @@ export function SocietiesDetails(props: Props): React.ReactNode {
         const self = this;
         const { society: c, activitylist, failure } = this.state;
         return (
-          <ScreenFrame bgColor="#f5f5f5">
+          <View uf1 bgColor="#f5f5f5">
             <PageTitle title="社团情况" />
             <ScrollView uf1 testID="society-detail">
               {failure ? (
@@ -115,7 +114,7 @@ export function SocietiesDetails(props: Props): React.ReactNode {
                 ))}
               </View>
             </ScrollView>
-          </ScreenFrame>
+          </View>
         );
       },
     },

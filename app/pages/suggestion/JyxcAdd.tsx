@@ -20,7 +20,6 @@ import { ServerApi } from '../../api';
 import type { DictionaryEntry, RegionEntry } from '../../api';
 import { picture } from '../../assets/img';
 import { goBack, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import {
   CONTENT_LIMIT,
   dictionaryChoice,
@@ -164,7 +163,7 @@ export function JyxcAdd(props: Props): React.ReactNode {
         const s = this.state;
         const { form } = s;
         return (
-          <ScreenFrame bgColor="#f5f5f5">
+          <View uf1 bgColor="#f5f5f5">
             <Detail
               setup={this}
               header={<PageTitle title="建言献策" />}
@@ -245,7 +244,7 @@ export function JyxcAdd(props: Props): React.ReactNode {
               onClose={() => self.closeSheet()}
               onPress={(entry) => self.pick('personClass', dictionaryChoice(entry))}
             />
-          </ScreenFrame>
+          </View>
         );
       },
     },

@@ -3,7 +3,6 @@ import { Button, Image, List, PageTitle, Text, View, useClass } from '../../kit'
 import { ServerApi } from '../../api';
 import { picture } from '../../assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
-import { ScreenFrame } from '../information/ScreenFrame';
 import { SuggestionRowBody, type SuggestionRowData } from './SuggestionRow';
 
 interface Props {
@@ -43,7 +42,7 @@ export function JyxcList(props: Props): React.ReactNode {
       render() {
         const self = this;
         return (
-          <ScreenFrame bgColor="#fff" testID="jyxc-list">
+          <View uf1 bgColor="#fff" testID="jyxc-list">
             <PageTitle title="建言献策" />
             <View udr plr={20} ptb={20}>
               <Entry source="jyrk.png" label="我要建言" onPress={() => self.open('JyxcAdd')} testID="jyxc-write" />
@@ -63,7 +62,7 @@ export function JyxcList(props: Props): React.ReactNode {
                 </View>
               )}
             />
-          </ScreenFrame>
+          </View>
         );
       },
     },

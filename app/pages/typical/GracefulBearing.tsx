@@ -3,7 +3,6 @@ import { Detail, PageTitle, Text, View, WebView, useClass } from '../../kit';
 import { WebViewHtmlStyle } from '../../kit/utils/WebViewHtmlStyle';
 import { ServerApi } from '../../api';
 import type { ColumnArticleDetail } from '../../api';
-import { ScreenFrame } from '../information/ScreenFrame';
 
 /** The date line of the page is sample text. */
 export const SAMPLE_DATE = '2021-06-18';
@@ -50,25 +49,23 @@ export function GracefulBearing(props: Props): React.ReactNode {
       render() {
         const { article, source } = this.state;
         return (
-          <ScreenFrame>
-            <Detail
-              setup={this}
-              header={<PageTitle title="典型事迹" />}
-              render={() => (
-                <View uf1 bgColor="#fff" testID="graceful-bearing">
-                  <Text mt={40} plr={94} fs={36} color="#E60012" style={{ textAlign: 'center' }} testID="graceful-title">
-                    {article.title ?? ''}
-                  </Text>
-                  <Text mt={40} fs={24} color="#666666" style={{ textAlign: 'center' }}>
-                    {'发布日期：' + SAMPLE_DATE}
-                  </Text>
-                  <View uf1 mt={20} mlr={40}>
-                    <WebView w100 h100 source={source} testID="graceful-webview" />
-                  </View>
+          <Detail
+            setup={this}
+            header={<PageTitle title="典型事迹" />}
+            render={() => (
+              <View uf1 bgColor="#fff" testID="graceful-bearing">
+                <Text mt={40} plr={94} fs={36} color="#E60012" style={{ textAlign: 'center' }} testID="graceful-title">
+                  {article.title ?? ''}
+                </Text>
+                <Text mt={40} fs={24} color="#666666" style={{ textAlign: 'center' }}>
+                  {'发布日期：' + SAMPLE_DATE}
+                </Text>
+                <View uf1 mt={20} mlr={40}>
+                  <WebView w100 h100 source={source} testID="graceful-webview" />
                 </View>
-              )}
-            />
-          </ScreenFrame>
+              </View>
+            )}
+          />
         );
       },
     },
