@@ -66,6 +66,35 @@ test('the login password opens the gesture settings, and two equal drawings set 
   assert.doesNotMatch(json, /0125/);
 });
 
+test('a pad that moved up when the lock was switched on takes the points where they are shown', async () => {
+  await byTestId('tab-Mine').click();
+  await app.waitForRoute('Mine');
+  await byTestId('mine-card-MineSetting').click();
+  await app.waitForRoute('MineSetting');
+  await app.page.getByText('手势验证', { exact: true }).click();
+  await app.waitForRoute('MineSetSS1');
+  await byTestId('ss1-password').fill('123456');
+  await byTestId('ss1-next').click();
+  await app.waitForRoute('MineShoushi');
+
+  await byTestId('switch-track').click();
+  await app.page.getByText('手势密码未开启').waitFor({ state: 'visible' });
+  await byTestId('shoushi-reset').click();
+  await byTestId('gesture-point-8').waitFor({ state: 'visible' });
+  const before = await byTestId('gesture-area').boundingBox();
+  await byTestId('switch-track').click();
+  await app.page.getByText('手势密码未开启').waitFor({ state: 'detached' });
+  const after = await byTestId('gesture-area').boundingBox();
+  assert.ok(before && after && after.y < before.y - 20, 'the pad moved up');
+
+  await drawPattern('0125');
+  assert.equal(await message(), '输入成功');
+  await drawPattern('0125');
+  await app.page.getByText('手势密码设置成功').waitFor({ state: 'visible' });
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Mine');
+});
+
 test('after a restart the lock asks for the pattern and opens the tabs', async () => {
   await app.page.reload();
   await app.waitForRoute('SsLogin', 20000);

@@ -153,6 +153,20 @@ describe('GesturePad', () => {
     }
   });
 
+  it('measures itself again at a touch start: after an ancestor moved it 87 up, strokes follow the points shown', () => {
+    const { measureArea } = jest.requireMock('./measureArea') as { measureArea: jest.Mock };
+    mount();
+    measured();
+    measureArea.mockImplementation((_node: unknown, done: (x: number, y: number) => void) => done(AREA_LEFT, AREA_TOP - 87));
+    const up = (i: number) => ({ x: centre(i).x, y: centre(i).y - 87 });
+    calls.length = 0;
+    stroke([0, 1, 2, 5].map(up));
+    // 87 below the points shown lie the points of the row below, not the old places.
+    stroke([0, 1, 2, 5].map(centre));
+    expect(calls.filter((c) => c.startsWith('finish'))).toEqual(['finish:0125', 'finish:3458']);
+    measureArea.mockImplementation((_node: unknown, done: (x: number, y: number) => void) => done(AREA_LEFT, AREA_TOP));
+  });
+
   it('cancels a pending reset when it is removed', () => {
     const view = mount({ warningDuration: 1500 });
     measured();

@@ -66,6 +66,8 @@ export class GesturePad extends React.Component<GesturePadProps, PadState> {
   private _measureTimers = new Set<ReturnType<typeof setTimeout>>();
   private _mounted = false;
   private _area: unknown = null;
+  // Touch positions of the stroke under way, in order.
+  private _strokeTouches: Coordinate[] = [];
   private _responder: PanResponderInstance;
 
   constructor(props: GesturePadProps) {
@@ -131,6 +133,27 @@ export class GesturePad extends React.Component<GesturePadProps, PadState> {
     this._measureTimers.add(timer);
   };
 
+  /**
+   * Measures the square again at a touch start: no layout event comes when an ancestor moves it.
+   * When it has moved, the touches of the stroke so far are taken again at the new place.
+   */
+  private _remeasure(): void {
+    if (this._tracker.points.length === 0) return;
+    measureArea(this._area, (left, top) => {
+      if (!this._mounted || (left === this._gestureAreaLeft && top === this._gestureAreaTop)) return;
+      this._gestureAreaLeft = left;
+      this._gestureAreaTop = top;
+      this._initializePoints();
+      const [first, ...rest] = this._strokeTouches;
+      if (first) {
+        this._tracker.reset();
+        this._tracker.start(first);
+        for (const p of rest) this._tracker.move(p);
+      }
+      this.forceUpdate();
+    });
+  }
+
   _initializePoints(): void {
     this._tracker._initializePoints(this._gestureAreaLeft, this._gestureAreaTop);
   }
@@ -144,16 +167,22 @@ export class GesturePad extends React.Component<GesturePadProps, PadState> {
     if (this._timer) clearTimeout(this._timer);
     this._timer = null;
     this._reset();
-    this._tracker.start(this.touchAt(e));
+    const p = this.touchAt(e);
+    this._strokeTouches = [p];
+    this._tracker.start(p);
     this.forceUpdate();
+    this._remeasure();
   }
 
   _onTouchMove(e: GestureResponderEvent): void {
-    this._tracker.move(this.touchAt(e));
+    const p = this.touchAt(e);
+    this._strokeTouches.push(p);
+    this._tracker.move(p);
     this.forceUpdate();
   }
 
   _onTouchEnd(): void {
+    this._strokeTouches = [];
     const pattern = this._tracker.end();
     if (pattern === null) return;
     this.forceUpdate();

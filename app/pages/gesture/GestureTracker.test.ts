@@ -93,10 +93,12 @@ describe('the pattern a stroke draws', () => {
     expect(tracker.end()).toBe('02');
   });
 
-  it('keeps the first measured points when measured again', () => {
+  it('moves the points to the latest measurement', () => {
     const tracker = new GestureTracker(r, () => ({ allowCross: true, activeColor: '#00AAEF' }));
     tracker._initializePoints(LEFT, TOP);
-    tracker._initializePoints(LEFT + 50, TOP + 50);
-    expect(tracker.points[0]?.origin).toEqual(c(0));
+    const first = tracker.points;
+    tracker._initializePoints(LEFT + 50, TOP - 87);
+    expect(tracker.points).toBe(first);
+    expect(tracker.points[0]?.origin).toEqual({ x: c(0).x + 50, y: c(0).y - 87 });
   });
 });

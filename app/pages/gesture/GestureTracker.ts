@@ -32,9 +32,11 @@ export class GestureTracker {
     private readonly options: () => TrackerOptions,
   ) {}
 
-  /** Builds the points once; a later measurement moves nothing already placed. */
+  /** Places the points at the square's latest page position; built at the first measurement. */
   _initializePoints(left: number, top: number): void {
-    if (this.points.length === 0) this.points = buildPoints(left, top, this._pointRadius);
+    const placed = buildPoints(left, top, this._pointRadius);
+    if (this.points.length === 0) this.points = placed;
+    else this.points.forEach((point, i) => (point.origin = placed[i]!.origin));
   }
 
   _getTouchPoint(p: Coordinate): PointRecord | null {
