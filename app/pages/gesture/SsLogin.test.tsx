@@ -131,11 +131,16 @@ describe('SsLogin', () => {
   });
 
   it.each([
-    ['the tries were used up before the restart', { gestureFailures: 5 }, true, TOO_MANY_TRIES],
-    ['the pattern item is gone', { gestureFailures: 0 }, false, PATTERN_LOST],
-  ])('locks out at once when %s', async (_, fields, keepPattern, text) => {
+    ['the tries were used up before the restart', { gestureFailures: 5 }, 'kept', TOO_MANY_TRIES],
+    ['the pattern item is gone', { gestureFailures: 0 }, 'gone', PATTERN_LOST],
+    ['the pattern item cannot be read', { gestureFailures: 0 }, 'unreadable', PATTERN_LOST],
+  ])('locks out at once when %s', async (_, fields, pattern, text) => {
     store.setStore(fields);
-    if (!keepPattern) await secureStore.removeItem('gesturePattern');
+    if (pattern === 'gone') await secureStore.removeItem('gesturePattern');
+    if (pattern === 'unreadable') {
+      const read = secureStore.getItem.bind(secureStore);
+      jest.spyOn(secureStore, 'getItem').mockImplementation((k) => (k === 'gesturePattern' ? Promise.reject(new Error('keystore')) : read(k)));
+    }
     const nav = await mount();
     jest.useRealTimers();
     await settle();
@@ -144,5 +149,7 @@ describe('SsLogin', () => {
     expect(showAlert).toHaveBeenCalledWith('提示', text, expect.any(Array));
     showAlert.mock.calls[0]![2][0].onPress();
     expect(dispatched(nav)).toEqual(['RESET:Login']);
+    jest.restoreAllMocks();
+    expect([store.ssPassword, store.openPwd]).toEqual([false, false]);
   });
 });

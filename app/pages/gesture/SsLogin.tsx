@@ -50,7 +50,14 @@ export function SsLogin(props: Props): React.ReactNode {
           // `failures` counts wrong patterns since the last unlock, over restarts too.
           state: { password: '', lockedOut: '', failures: 0 },
           async getData() {
-            const password = await readPattern();
+            let password: string | null;
+            try {
+              password = await readPattern();
+            } catch (e) {
+              // An unreadable pattern can never open the gate: the same way out as too many tries.
+              log('reading the pattern failed', e);
+              password = null;
+            }
             if (!password) {
               void lockOut(PATTERN_LOST);
               return { password: '' };
