@@ -50,6 +50,17 @@ function rawRequest(method: string, path: string, body: string): Promise<{ statu
   });
 }
 
+/** Draws a captcha picture for this test's client, whose cookie the app's client then carries. */
+async function drawCaptcha(): Promise<string> {
+  const reply = await new Promise<http.IncomingMessage>((resolve, reject) =>
+    http.get(`${origin}/internet/app/until/VcodeRequest/vcode`, resolve).on('error', reject),
+  );
+  reply.resume();
+  axiosClient.defaults.headers.common.Cookie = String(reply.headers['set-cookie']?.[0] ?? '').split(';')[0];
+  const line = [...lines].reverse().find((l) => l.startsWith('[captcha]'));
+  return line?.slice(-4) ?? '';
+}
+
 function smsCodeFor(phone: string): string {
   const line = [...lines].reverse().find((l) => l.startsWith('[sms]') && l.includes(`至 ${phone}`));
   const code = line ? /验证码 (\d{6})/.exec(line)?.[1] : undefined;
@@ -136,11 +147,16 @@ describe('the real ServerApi against devserver over HTTP', () => {
 // Arguments that a screen would send, for the operations that need some.
 const ARGS: Record<string, object> = {
   internet_app_AppUserService_registerInfo_POST: { phone: '13700000009', idcode: '01', idcaption: '居民身份证', idnum: '1', email: '', vcode: '' },
-  internet_app_AppUserService_forgetPwdInfo_POST: { phone: '13800000001', idcode: '01', idcaption: '居民身份证', idnum: '320102198506150011', email: '' },
+  internet_app_AppUserService_forgetPwdInfo_POST: {
+    phone: '13800000001',
+    idcode: '01',
+    idcaption: '居民身份证',
+    idnum: '320102198506150011',
+    email: 'zhangsan@orvanta.cn',
+  },
   internet_app_AppUserService_changePwd_POST: { oldpwd: md5('123456'), newpwd: md5('123456'), newpwd_zhen: 'MTIzNDU2' },
   internet_app_AppUserService_getVerificationCode_POST: { Phone: '13700000009', Type: '01' },
   internet_app_plant_UserSigService_getUserSig_POST: { logonName: 'zhangsan' },
-  internet_app_until_VcodeRequest_verifyCodeAjax_POST: { vCode: 'a7k9' },
   internet_app_wode_PersonInformationService_upDataPersonInfo_POST: { name: '张三', userId: 'U1001' },
   internet_app_wode_PersonInformationService_getPersonLiuYan_POST: { message: '希望多组织活动', file0: 'aGVsbG8=', phone: '13800000001' },
   internet_app_wode_PersonInformationService_checkHandLine_POST: { pwd: md5('123456') },
@@ -219,6 +235,11 @@ describe('devserver answers every operation', () => {
         const step1 = await api.internet_app_AppUserService_forgetPwdInfo_POST!(ARGS.internet_app_AppUserService_forgetPwdInfo_POST);
         args = { userid: step1.userid, pwd: md5('123456'), pwd_zhen: 'MTIzNDU2' };
       }
+      // The password change follows a passed captcha, as on its screen.
+      if (name === 'internet_app_AppUserService_changePwd_POST') {
+        await api.internet_app_until_VcodeRequest_verifyCodeAjax_POST!({ vCode: await drawCaptcha() });
+      }
+      if (name === 'internet_app_until_VcodeRequest_verifyCodeAjax_POST') args = { vCode: (await drawCaptcha()).toLowerCase() };
       // Signing out ends the session: the account cancellation signs in again.
       if (name === 'internet_app_AppUserService_logoutAccount_POST') await signIn('zhangsan', '123456', 'device-zhangsan-phone');
       try {

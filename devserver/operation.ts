@@ -17,7 +17,17 @@ export interface OpContext {
   user: FixtureUser | undefined;
   session: Session | undefined;
   log: (line: string) => void;
+  /** The time in milliseconds; tests hand in a clock of their own to step over the limits. */
+  clock: () => number;
+  settings: ServerSettings;
 }
+
+export interface ServerSettings {
+  /** How long a session token stays valid after its sign-in. */
+  tokenTtlMs: number;
+}
+
+export const DEFAULT_SETTINGS: ServerSettings = { tokenTtlMs: 7 * 24 * 60 * 60 * 1000 };
 
 /** A reply that is not an envelope: a page or a picture. */
 export class RawReply {
@@ -25,6 +35,7 @@ export class RawReply {
     readonly contentType: string,
     readonly text: string,
     readonly status = 200,
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 
@@ -105,4 +116,13 @@ export function findUser(world: World, userName: string): FixtureUser | undefine
 export function me(ctx: OpContext): FixtureUser {
   // Only called by operations that require a signed-in user.
   return ctx.user as FixtureUser;
+}
+
+/** The value of one cookie of the request, when it has that cookie. */
+export function cookie(ctx: OpContext, name: string): string | undefined {
+  for (const part of (ctx.req.headers.cookie ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
 }

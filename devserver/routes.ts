@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { fail, type Envelope } from './envelope';
-import { RawReply, type Fields, type OpDef } from './operation';
+import { DEFAULT_SETTINGS, RawReply, type Fields, type OpContext, type OpDef, type ServerSettings } from './operation';
 import type { DevRequest, Handler } from './server';
 import { createWorld, type Session, type World } from './world';
 import type { FixtureUser } from './fixtures/users';
@@ -29,6 +29,9 @@ import * as ZepAppUserLogService from './services/ZepAppUserLogService';
 export interface RouteOptions {
   world?: World;
   log?: (line: string) => void;
+  /** The time in milliseconds; Date.now when absent. */
+  clock?: () => number;
+  settings?: Partial<ServerSettings>;
 }
 
 export const NOT_SIGNED_IN_MSG = '用户未登录或登录已失效';
@@ -64,18 +67,23 @@ function originOf(req: DevRequest): string {
   return `http://${host && HOST.test(host) ? host : '127.0.0.1:8090'}`;
 }
 
-function authenticate(world: World, req: DevRequest): { user?: FixtureUser; session?: Session } {
+function authenticate(world: World, req: DevRequest, now: number): { user?: FixtureUser; session?: Session } {
   const token = req.headers.token;
   const userid = req.headers.userid;
   if (typeof token !== 'string' || typeof userid !== 'string' || !token || !userid) return {};
   const session = world.sessions.get(token);
   if (!session || session.userid !== userid) return {};
+  if (session.expires <= now) {
+    world.sessions.delete(token);
+    return {};
+  }
   const user = world.users.find((u) => u.userid === userid);
   return user ? { user, session } : {};
 }
 
-function send(res: ServerResponse, status: number, contentType: string, body: string): void {
+function send(res: ServerResponse, status: number, contentType: string, body: string, headers: Record<string, string> = {}): void {
   res.writeHead(status, {
+    ...headers,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-store',
@@ -87,12 +95,14 @@ function sendEnvelopeText(res: ServerResponse, status: number, envelope: Envelop
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(envelope).split('{{origin}}').join(origin));
 }
 
-function handlerFor(op: OpDef, world: World, log: (line: string) => void): Handler {
+type Server = Pick<OpContext, 'world' | 'log' | 'clock' | 'settings'>;
+
+function handlerFor(op: OpDef, server: Server): Handler {
   return (req, res) => {
     const origin = originOf(req);
     const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Fields) : {};
     const fields: Fields = { ...req.query, ...body };
-    const { user, session } = authenticate(world, req);
+    const { user, session } = authenticate(server.world, req, server.clock());
     if (op.auth === 'user' && !user) {
       sendEnvelopeText(res, 401, fail(NOT_SIGNED_IN_MSG, 401), origin);
       return;
@@ -102,19 +112,25 @@ function handlerFor(op: OpDef, world: World, log: (line: string) => void): Handl
       sendEnvelopeText(res, 200, fail(`缺少必须字段：${missing.join(',')}`), origin);
       return;
     }
-    const result = op.handle({ world, req, fields, user, session, log });
-    if (result instanceof RawReply) send(res, result.status, result.contentType, result.text.split('{{origin}}').join(origin));
-    else sendEnvelopeText(res, 200, result, origin);
+    const result = op.handle({ ...server, req, fields, user, session });
+    if (result instanceof RawReply) {
+      send(res, result.status, result.contentType, result.text.split('{{origin}}').join(origin), result.headers);
+    } else sendEnvelopeText(res, 200, result, origin);
   };
 }
 
 /** Every server operation that devserver answers, by "METHOD /path", over one data world. */
 export function buildRoutes(options: RouteOptions = {}): Map<string, Handler> {
   const world = options.world ?? createWorld();
-  const log = options.log ?? ((line: string) => console.log(line));
+  const server: Server = {
+    world,
+    log: options.log ?? ((line: string) => console.log(line)),
+    clock: options.clock ?? Date.now,
+    settings: { ...DEFAULT_SETTINGS, ...options.settings },
+  };
   const routes = new Map<string, Handler>();
   for (const op of [...operations, VcodeRequest.picture, ...pagesAndPictures(world)]) {
-    routes.set(`${op.method} ${op.path}`, handlerFor(op, world, log));
+    routes.set(`${op.method} ${op.path}`, handlerFor(op, server));
   }
   return routes;
 }

@@ -16,11 +16,24 @@ export interface Session {
   token: string;
   userid: string;
   sessionid: string;
+  /** The time after which the token no longer signs in. */
+  expires: number;
 }
 
 export interface SmsCode {
   code: string;
   expires: number;
+  /** Wrong codes typed against this one so far. */
+  wrongTries: number;
+}
+
+/** The picture captcha of one client (its cookie). */
+export interface Captcha {
+  /** The text drawn last; gone once a verification has tried it. */
+  text?: string;
+  expires: number;
+  /** Set by a right text: until then the client may change a password, once. */
+  verifiedUntil?: number;
 }
 
 export interface LeftMessage {
@@ -37,7 +50,8 @@ export interface World {
   sessions: Map<string, Session>;
   /** SMS codes by "type:phone". */
   smsCodes: Map<string, SmsCode>;
-  captcha: string;
+  /** Picture captchas by client id. */
+  captchas: Map<string, Captcha>;
   dict: {
     zjlb: dict.DictEntryList;
     rwfl: dict.DictEntryList;
@@ -83,7 +97,7 @@ export function createWorld(today: Date = new Date()): World {
     users: clone(fixtureUsers),
     sessions: new Map(),
     smsCodes: new Map(),
-    captcha: 'A7K9',
+    captchas: new Map(),
     dict: clone({ zjlb: dict.zjlb, rwfl: dict.rwfl, xblx: dict.xblx, nrfl: dict.nrfl, dwsf: dict.dwsf, timelist: dict.timelist }),
     regions: clone(dict.regions),
     searchTypes: clone(dict.searchTypes),

@@ -155,3 +155,18 @@ test('the password change refuses a wrong captcha and keeps the typed fields', a
     first,
   );
 });
+
+test('with the text of its new picture, the password change goes through and opens Login', async () => {
+  // The picture drawn last for this browser, as devserver logged it.
+  const drawn = () => app.server.log.filter((l) => l.includes('[captcha]'));
+  const before = drawn().length;
+  await byTestId('editpwd-captcha-picture').click();
+  const deadline = Date.now() + 10000;
+  while (drawn().length === before && Date.now() < deadline) await app.page.waitForTimeout(50);
+  const text = /图片验证码 (\w{4})/.exec(drawn().at(-1) ?? '')?.[1] ?? '';
+  await byTestId('editpwd-captcha').fill(text.toLowerCase());
+  await byTestId('editpwd-submit').click();
+  await app.page.getByText('密码修改成功', { exact: true }).waitFor({ state: 'visible' });
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Login');
+});

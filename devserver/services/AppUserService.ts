@@ -3,19 +3,21 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { text, me, findUser, type Fields, type OpContext, type OpDef } from '../operation';
-import { newId, type Session, type World } from '../world';
+import { newId, type Session } from '../world';
 import type { FixtureUser } from '../fixtures/users';
+import { takeCaptchaPass } from './VcodeRequest';
 
 const SMS_TTL_MS = 5 * 60 * 1000;
 const DIGEST = /^[0-9a-f]{32}$/;
 
-function newSession(world: World, user: FixtureUser): Session {
+function newSession(ctx: OpContext, user: FixtureUser): Session {
   const session: Session = {
     token: randomBytes(16).toString('hex'),
     userid: user.userid,
     sessionid: randomBytes(8).toString('hex'),
+    expires: ctx.clock() + ctx.settings.tokenTtlMs,
   };
-  world.sessions.set(session.token, session);
+  ctx.world.sessions.set(session.token, session);
   return session;
 }
 
@@ -35,15 +37,15 @@ function logonData(user: FixtureUser, session: Session): Fields {
 
 function sendSms(ctx: OpContext, type: string, phone: string): void {
   const code = String(randomInt(0, 1000000)).padStart(6, '0');
-  ctx.world.smsCodes.set(`${type}:${phone}`, { code, expires: Date.now() + SMS_TTL_MS });
+  ctx.world.smsCodes.set(`${type}:${phone}`, { code, expires: ctx.clock() + SMS_TTL_MS, wrongTries: 0 });
   ctx.log(`[sms] 验证码 ${code} 已发送至 ${phone}（类型 ${type}）`);
 }
 
-function takeSms(world: World, type: string, phone: string, code: unknown): boolean {
+function takeSms(ctx: OpContext, type: string, phone: string, code: unknown): boolean {
   const key = `${type}:${phone}`;
-  const entry = world.smsCodes.get(key);
-  if (!entry || entry.expires < Date.now() || entry.code !== text(code)) return false;
-  world.smsCodes.delete(key);
+  const entry = ctx.world.smsCodes.get(key);
+  if (!entry || entry.expires < ctx.clock() || entry.code !== text(code)) return false;
+  ctx.world.smsCodes.delete(key);
   return true;
 }
 
@@ -61,7 +63,7 @@ export const operations: OpDef[] = [
       if (!user.devices.includes(text(f.phoneIdentity))) {
         return ok({ data: { jumpcode: 2, msg: '您正在新设备上登录，请进行短信验证' } });
       }
-      return ok({ data: logonData(user, newSession(ctx.world, user)) }, '登录成功');
+      return ok({ data: logonData(user, newSession(ctx, user)) }, '登录成功');
     },
   },
   {
@@ -72,10 +74,10 @@ export const operations: OpDef[] = [
       const f = ctx.fields;
       const user = findUser(ctx.world, text(f.userName));
       if (!user || text(f.password) !== user.passwordDigest) return fail('用户名或密码错误');
-      if (!takeSms(ctx.world, '02', user.userName, f.vcode)) return fail('验证码错误或已过期');
+      if (!takeSms(ctx, '02', user.userName, f.vcode)) return fail('验证码错误或已过期');
       const device = text(f.phoneIdentity);
       if (!user.devices.includes(device)) user.devices.push(device);
-      return ok({ data: logonData(user, newSession(ctx.world, user)) }, '登录成功');
+      return ok({ data: logonData(user, newSession(ctx, user)) }, '登录成功');
     },
   },
   {
@@ -86,7 +88,7 @@ export const operations: OpDef[] = [
       const f = ctx.fields;
       const phone = text(f.phone);
       if (ctx.world.users.some((u) => u.userName === phone || u.profile.phone === phone)) return fail('该手机号已注册');
-      if (!takeSms(ctx.world, '01', phone, f.vcode)) return fail('验证码错误或已过期');
+      if (!takeSms(ctx, '01', phone, f.vcode)) return fail('验证码错误或已过期');
       const userid = newId(ctx.world, 'U');
       ctx.world.users.push({
         userid,
@@ -147,6 +149,7 @@ export const operations: OpDef[] = [
     required: ['newpwd', 'newpwd_zhen', 'oldpwd'],
     handle(ctx) {
       const user = me(ctx);
+      if (!takeCaptchaPass(ctx)) return fail('请先通过图片验证码验证');
       if (text(ctx.fields.oldpwd) !== user.passwordDigest) return fail('原密码错误');
       if (!DIGEST.test(text(ctx.fields.newpwd))) return fail('密码格式不正确');
       user.passwordDigest = text(ctx.fields.newpwd);
