@@ -80,6 +80,11 @@ test('a message with a picture from the file dialog reaches the server', async (
   await byTestId('message-text').fill('希望多组织一些侨界联谊活动');
   await byTestId('message-phone').fill('13a8');
   assert.equal(await byTestId('message-phone').inputValue(), '138');
+  // A pasted number loses its non-digits before it is cut to 11.
+  await byTestId('message-phone').fill('');
+  await byTestId('message-phone').focus();
+  await app.page.keyboard.insertText('1a2-3b456789012345');
+  assert.equal(await byTestId('message-phone').inputValue(), '12345678901');
   await byTestId('message-phone').fill('13800000000');
   const chooser = app.page.waitForEvent('filechooser');
   await byTestId('picture-add').click();

@@ -106,9 +106,9 @@ export function MineMessage(props: Props): React.ReactNode {
                     uf1
                     fs={26}
                     keyboardType="numeric"
-                    maxLength={11}
                     placeholder="请输入联系电话"
                     value={s.phone}
+                    // No input limit: it would cut a pasted number before its non-digits are gone.
                     onChangeText={(t: string) => self.setState({ phone: phoneDigits(t) })}
                     testID="message-phone"
                   />
