@@ -76,7 +76,14 @@ test('a name and birth month saved in 完善信息 show after returning', async 
   await byTestId('year-month-picker').waitFor({ state: 'hidden' });
   await waitForText('info-date-value', '1990-03');
 
+  const saved = app.page.waitForRequest((r) => r.url().endsWith('/upDataPersonInfo'));
   await byTestId('info-submit').click();
+  // The codes of the loaded captions go with them, so the server keeps both.
+  const body = JSON.parse((await saved).postData() ?? '{}') as Record<string, string>;
+  assert.deepEqual(
+    [body.figureCategoryName, body.figureCategoryCode, body.idcaption, body.idcode],
+    ['归侨', '01', '居民身份证', '01'],
+  );
   await app.page.getByText('保存成功').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
   await app.waitForRoute('Mine');

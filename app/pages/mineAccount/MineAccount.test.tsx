@@ -33,7 +33,7 @@ describe('MineAccount', () => {
     expect(screen.queryByText('证件类型')).toBeNull();
   });
 
-  it('saves the sex caption without its code, the loaded captions with empty codes, and goes back', async () => {
+  it('saves the sex caption without its code, the loaded captions with their codes, and goes back', async () => {
     const nav = await mountScreen(MineAccount);
     fireEvent.press(screen.getByTestId('account-xb'));
     fireEvent.press(screen.getByText('女'));
@@ -45,11 +45,11 @@ describe('MineAccount', () => {
         sex: '女',
         birthDay: '1985-06',
         phone: PERSON.phone,
-        idcode: '',
+        idcode: '01',
         idcaption: '居民身份证',
         idnum: PERSON.idnum,
         email: PERSON.email,
-        figureCategoryCode: '',
+        figureCategoryCode: '01',
         figureCategoryName: '归侨',
         userId: 'U1001',
       },
@@ -80,6 +80,13 @@ describe('MineAccount', () => {
     type('account-email', 'zhang.3@163.com');
     await save();
     expect(savedBodies()[0]).toMatchObject({ phone: 'tel13800000001x', email: 'zhang.3@163.com' });
+  });
+
+  it('lets a passport holder save the loaded passport number with its code', async () => {
+    answer('person', { code: 0, datas: { caselist: [{ ...PERSON, identityCardName: '护照', idnum: 'E12345678' }] } });
+    await mountScreen(MineAccount);
+    await save();
+    expect(savedBodies()[0]).toMatchObject({ idcode: '02', idcaption: '护照', idnum: 'E12345678' });
   });
 
   it('keeps the typed values when the server refuses the save', async () => {

@@ -8,7 +8,7 @@ import {
   friendCode,
   hasElevenDigits,
   isEmail,
-  isResidentId,
+  isDocumentNumber,
   loadPersonForm,
   personScreenState,
   submitPerson,
@@ -20,10 +20,10 @@ interface Props {
 }
 
 /** The account page's checks, in their order; the first failing one is the message. */
-export function accountProblem(s: Pick<PersonFormState, 'num' | 'phoneNum' | 'email'>): string | null {
+export function accountProblem(s: Pick<PersonFormState, 'num' | 'phoneNum' | 'email'> & { zjlb?: string }): string | null {
   if (!hasElevenDigits(s.phoneNum)) return '手机号格式有误！';
   if (!isEmail(s.email)) return '电子邮件格式有误！';
-  if (!isResidentId(s.num)) return '请输入正确的身份证！';
+  if (!isDocumentNumber(s.zjlb, s.num)) return '请输入正确的身份证！';
   return null;
 }
 

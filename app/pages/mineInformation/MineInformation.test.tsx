@@ -41,7 +41,7 @@ describe('MineInformation', () => {
     expect(screen.getByTestId('info-num').props.value).toBe(PERSON.idnum);
   });
 
-  it('saves untouched with exactly the listed keys: empty codes, loaded captions and birth month', async () => {
+  it('saves untouched with exactly the listed keys: the codes of the loaded captions, the captions and birth month', async () => {
     const nav = await mountScreen(MineInformation);
     await save();
     expect(savedBodies()).toEqual([
@@ -50,11 +50,11 @@ describe('MineInformation', () => {
         sex: '男',
         birthDay: '1985-06',
         phone: PERSON.phone,
-        idcode: '',
+        idcode: '01',
         idcaption: '居民身份证',
         idnum: PERSON.idnum,
         email: PERSON.email,
-        figureCategoryCode: '',
+        figureCategoryCode: '01',
         figureCategoryName: '归侨',
         userId: 'U1001',
       },
@@ -143,12 +143,28 @@ describe('MineInformation', () => {
     expect(savedBodies()).toHaveLength(0);
   });
 
-  it('requires a resident ID number whatever document type is picked', async () => {
+  it('sends an empty code only for a loaded caption that no list entry has', async () => {
+    answer('person', { code: 0, datas: { caselist: [{ ...PERSON, fname: '留学生', identityCardName: '护照', idnum: 'E12345678' }] } });
     await mountScreen(MineInformation);
-    pickFrom('info-zjlb', '护照');
-    fireEvent.changeText(screen.getByTestId('info-num'), 'E12345678');
     await save();
-    expect(showAlert).toHaveBeenCalledWith('提示:', '请输入正确的证件号码', [{ text: '确定' }]);
+    expect(savedBodies()[0]).toMatchObject({ figureCategoryCode: '', figureCategoryName: '留学生', idcode: '02', idcaption: '护照' });
+  });
+
+  it.each([
+    ['a passport number for 护照', '护照', 'E12345678', null],
+    ['an empty number for 护照', '护照', '  ', '请输入正确的证件号码'],
+    ['a passport number for 居民身份证', '居民身份证', 'E12345678', '请输入正确的证件号码'],
+  ])('applies the resident ID rule only to that document type: %s', async (_, type, num, message) => {
+    await mountScreen(MineInformation);
+    if (type !== PERSON.identityCardName) pickFrom('info-zjlb', type);
+    fireEvent.changeText(screen.getByTestId('info-num'), num);
+    await save();
+    if (message) {
+      expect(showAlert).toHaveBeenCalledWith('提示:', message, [{ text: '确定' }]);
+      expect(savedBodies()).toHaveLength(0);
+    } else {
+      expect(savedBodies()[0]).toMatchObject({ idcode: '02', idcaption: '护照', idnum: num });
+    }
   });
 
   it('keeps the page and the typed values when the server refuses the save', async () => {

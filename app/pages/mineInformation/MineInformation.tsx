@@ -3,7 +3,7 @@ import { AlertDiaLog, Detail, PageTitle, ScrollView, View, useClass } from '../.
 import type { DictionaryEntry } from '../../api';
 import type { AnyNavigation } from '../../shell/navigation';
 import { BirthMonthDialog, FormGroup, InputRow, SaveButton, ValueRow } from './FormRows';
-import { isEmail, isMobile, isResidentId, loadPersonForm, personScreenState, submitPerson, type PersonFormState } from './personForm';
+import { isEmail, isMobile, isDocumentNumber, loadPersonForm, personScreenState, submitPerson, type PersonFormState } from './personForm';
 
 interface Props {
   navigation: AnyNavigation;
@@ -14,8 +14,8 @@ const pickerFlag: Record<Picker, 'rwVisible' | 'xbVisible' | 'zjlbVisible'> = { 
 const pickerList: Record<Picker, 'rwflList' | 'xblxList' | 'zjlbList'> = { rwfl: 'rwflList', xb: 'xblxList', zjlb: 'zjlbList' };
 
 /** The checks of the editor, in their order; the first failing one is the message. */
-export function informationProblem(s: Pick<PersonFormState, 'num' | 'phoneNum' | 'email'>): string | null {
-  if (!isResidentId(s.num)) return '请输入正确的证件号码';
+export function informationProblem(s: Pick<PersonFormState, 'num' | 'phoneNum' | 'email'> & { zjlb?: string }): string | null {
+  if (!isDocumentNumber(s.zjlb, s.num)) return '请输入正确的证件号码';
   if (!isMobile(s.phoneNum)) return '请输入正确的电话号码';
   if (!isEmail(s.email)) return '请输入正确的邮箱';
   return null;

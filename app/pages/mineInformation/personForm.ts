@@ -110,18 +110,28 @@ export async function loadPersonForm(
   return { list, rwflList: choiceList(d.rwfl), xblxList: choiceList(d.xblx), zjlbList: choiceList(d.zjlb) };
 }
 
-/** The saved form of the record; codes are those picked on this visit, else empty. */
-export function saveBody(s: PersonFormState): PersonSaveBody {
+/** The code of a caption in its loaded choice list; empty when no entry has that caption. */
+function codeOf(list: unknown, caption: string): string {
+  if (!caption) return '';
+  const hit = choiceList(list).find((e) => !!e && typeof e === 'object' && e.DmCpt === caption);
+  return hit ? text(hit.Dmcod) : '';
+}
+
+/**
+ * The saved form of the record. A code is the one picked on this visit, else that of the loaded
+ * caption: an empty code beside its caption could erase it on the server.
+ */
+export function saveBody(s: PersonFormState & Partial<ChoiceLists>): PersonSaveBody {
   return {
     name: s.name,
     sex: s.xb,
     birthDay: s.date,
     phone: s.phoneNum,
-    idcode: s.zjlbID,
+    idcode: s.zjlbID || codeOf(s.zjlbList, s.zjlb),
     idcaption: s.zjlb,
     idnum: s.num,
     email: s.email,
-    figureCategoryCode: s.rwflID,
+    figureCategoryCode: s.rwflID || codeOf(s.rwflList, s.rwfl),
     figureCategoryName: s.rwfl,
     userId: text(store.userid),
   };
@@ -138,7 +148,7 @@ export async function savePerson(body: PersonSaveBody): Promise<string> {
  * goes back once the server's message is confirmed.
  */
 export function submitPerson(
-  s: PersonFormState,
+  s: PersonFormState & Partial<ChoiceLists>,
   problemOf: (s: PersonFormState) => string | null,
   navigation: AnyNavigation,
 ): Promise<void> {
@@ -155,6 +165,9 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const ELEVEN_DIGITS = /\d{11}/;
 
 export const isResidentId = (v: string): boolean => RESIDENT_ID.test(v);
+/** The resident ID rule holds for the resident identity card (or no type known); other documents need a number. */
+export const isDocumentNumber = (type: string | undefined, v: string): boolean =>
+  !type || type.includes('身份证') ? isResidentId(v) : v.trim() !== '';
 export const isEmail = (v: string): boolean => EMAIL.test(v);
 export const isMobile = (v: string): boolean => MOBILE.test(v);
 /** The account page's looser phone check: a run of 11 digits anywhere. */
