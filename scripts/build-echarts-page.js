@@ -14,6 +14,17 @@ const webOutput = path.join(root, 'public', PAGE_FOLDER, PAGE_NAME);
 
 const PAGE_SCRIPT = `
 (function () {
+  // In the browser build the page is framed in an opaque origin, out of the app's reach: it posts
+  // to its parent and takes the app's scripts by message. Nothing else may drive it that way.
+  if (window.ReactNativeWebView || window.parent === window || self.origin !== 'null') return;
+  window.ReactNativeWebView = { postMessage: function (data) { parent.postMessage(String(data), '*'); } };
+  window.addEventListener('message', function (e) {
+    var m = e.data;
+    if (e.source !== parent || !m || m.__kitWebView !== 'page' || m.kind !== 'run') return;
+    (0, eval)(String(m.code));
+  });
+})();
+(function () {
   var chart = echarts.init(document.getElementById('chart'));
   chart.on('click', function (params) {
     if (!window.ReactNativeWebView || !params || params.dataIndex == null) return;

@@ -82,17 +82,46 @@ describe('browser web view', () => {
     });
   }
 
-  it('draws an HTML source as a sandboxed srcdoc without same-origin', () => {
+  it('draws an HTML source as srcdoc', () => {
     const view = render(<WebView source={{ html: '<p>hi</p>' }} h_={100} />);
     const f = frameOf(view);
     expect(f.srcDoc).toContain('<p>hi</p>');
     expect(f.src).toBeUndefined();
-    expect(f.sandbox).toBe('allow-scripts allow-forms allow-modals');
+  });
+
+  it.each([
+    ['an HTML source', { html: '<p>hi</p>' }],
+    ['an address', { uri: 'https://a.example/' }],
+    ['an address of the app itself', { uri: 'http://localhost:8090/page' }],
+  ])('frames %s in an opaque origin: scripts, but never same-origin', (_name, source) => {
+    const sandbox = String(frameOf(render(<WebView source={source} />)).sandbox);
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toMatch(/same-origin|top-navigation|popups/);
   });
 
   it('draws an address as src', () => {
     const view = render(<WebView source={{ uri: 'https://a.example/' }} />);
     expect(frameOf(view)).toMatchObject({ src: 'https://a.example/' });
+  });
+
+  it('takes the texts an address page posts to its parent, and runs scripts there by message only', () => {
+    const onMessage = jest.fn();
+    const ref = React.createRef<WebViewHandle>();
+    const frameWindow = { postMessage: jest.fn() };
+    const view = render(
+      <PackagedPageWebView ref={ref} packagedUri="/Static.bundle/echarts.html" injectedJavaScript="setOption({})" onMessage={onMessage} />,
+      { createNodeMock: frameNode(frameWindow) },
+    );
+    post(frameWindow, '{"type":"goBack"}');
+    post({ other: true }, 'from another frame');
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"type":"goBack"}');
+    act(() => frameOf(view).onLoad());
+    ref.current!.injectJavaScript('go()');
+    expect(frameWindow.postMessage.mock.calls).toEqual([
+      [{ __kitWebView: 'page', kind: 'run', code: 'setOption({})' }, '*'],
+      [{ __kitWebView: 'page', kind: 'run', code: 'go()' }, '*'],
+    ]);
   });
 
   it('hands its own frame messages to onMessage as the platform event, and nothing else', () => {

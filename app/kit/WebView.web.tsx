@@ -7,14 +7,17 @@ import type { WebViewHandle, WebViewProps } from './WebView';
 
 export type { WebViewHandle, WebViewProps } from './WebView';
 
-// The browser form: an iframe. An HTML source goes into `srcdoc` with a small bridge script in
-// front (a sandbox without same-origin keeps server markup away from the app's storage); an
-// address goes into `src`, and same-origin pages (devserver, the packaged chart page) get the
-// bridge installed from here.
+// The browser form: an iframe. Every page runs in a sandbox without same-origin, an opaque
+// origin, so no page (not even one served from the app's own origin) can read the app's storage,
+// its credentials or its document. An HTML source goes into `srcdoc` with a small bridge script
+// in front; an address goes into `src`, and the page talks to the app by postMessage only: it
+// posts its messages as text to its parent, and the pages that take scripts from the app (the
+// packaged chart page) carry the receiving half of the bridge themselves.
 
 const CHANNEL_KEY = '__kitWebView';
-const HTML_SANDBOX = 'allow-scripts allow-forms allow-modals';
-const ADDRESS_SANDBOX = 'allow-scripts allow-forms allow-modals allow-same-origin';
+/** The channel of address pages, which cannot be handed one of their own. */
+export const PAGE_CHANNEL = 'page';
+const SANDBOX = 'allow-scripts allow-forms allow-modals';
 
 /** Keeps links to other schemes from leaving the page; a web link meant for a new window opens here. */
 export const LINK_GUARD_SCRIPT = `(function () {
@@ -96,31 +99,8 @@ export function frameSource(
 
 let channels = 0;
 
-type FrameWindow = Window & { eval(code: string): unknown; ReactNativeWebView?: { postMessage(d: unknown): void; channel?: string } };
-
-function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
-  try {
-    const win = frame?.contentWindow as FrameWindow | null | undefined;
-    // Reading the document throws for a page of another origin.
-    return win && win.document ? win : null;
-  } catch {
-    return null;
-  }
-}
-
-function nativeEvent(frame: HTMLIFrameElement | null, fallbackUrl: string, extra: Record<string, unknown> = {}) {
-  const win = sameOriginWindow(frame);
-  let url = fallbackUrl;
-  let title = '';
-  if (win) {
-    try {
-      url = win.location.href;
-      title = win.document.title;
-    } catch {
-      // keep the fallback
-    }
-  }
-  return { nativeEvent: { url, title, loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0, ...extra } };
+function nativeEvent(url: string, extra: Record<string, unknown> = {}) {
+  return { nativeEvent: { url, title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0, ...extra } };
 }
 
 interface Internal {
@@ -141,7 +121,6 @@ function FrameWebView(props: WebViewProps, internal: Internal): React.ReactEleme
   const [generation, setGeneration] = useState(0);
   const latest = useRef(props);
   latest.current = props;
-  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const loaded = useMemo(
     () =>
@@ -156,87 +135,56 @@ function FrameWebView(props: WebViewProps, internal: Internal): React.ReactEleme
 
   const deliver = useCallback(
     (data: string) => {
-      call(latest.current.onMessage as Handler, nativeEvent(frame.current, address, { data }));
+      call(latest.current.onMessage as Handler, nativeEvent(address, { data }));
     },
     [address],
   );
 
-  // Pages of this origin get the bridge from here; it is put in again whenever the frame moves on.
-  const install = useCallback(() => {
-    const win = sameOriginWindow(frame.current);
-    if (!win || loaded.kind !== 'address') return false;
-    if (win.ReactNativeWebView?.channel === channel) return true;
-    win.ReactNativeWebView = { postMessage: (d: unknown) => deliver(String(d)), channel };
-    try {
-      win.eval(LINK_GUARD_SCRIPT);
-      const before = latest.current.injectedJavaScriptBeforeContentLoaded;
-      if (before) win.eval(before);
-    } catch (e) {
-      console.warn('web view script failed', e instanceof Error ? e.message : String(e));
-    }
-    win.addEventListener('pagehide', () => {
-      const old = win.document;
-      if (poll.current) clearInterval(poll.current);
-      const started = Date.now();
-      poll.current = setInterval(() => {
-        const next = sameOriginWindow(frame.current);
-        const moved = next && next.document !== old && next.location.href !== 'about:blank';
-        if ((moved && install()) || Date.now() - started > 10000 || !frame.current) {
-          if (poll.current) clearInterval(poll.current);
-          poll.current = null;
-        }
-      }, 5);
-    });
-    return true;
-  }, [channel, deliver, loaded.kind]);
+  // Runs a script in the page: an HTML page through its bridge, an address page through the
+  // bridge it carries (a page without one ignores the message).
+  const run = useCallback(
+    (code: string) => {
+      const to = loaded.kind === 'html' ? channel : PAGE_CHANNEL;
+      frame.current?.contentWindow?.postMessage({ [CHANNEL_KEY]: to, kind: 'run', code }, '*');
+    },
+    [channel, loaded.kind],
+  );
 
   useEffect(() => {
     const onWindowMessage = (e: MessageEvent) => {
-      const m = e.data as Record<string, unknown> | null;
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      if (!m || typeof m !== 'object' || m[CHANNEL_KEY] !== channel || m.kind !== 'message') return;
-      deliver(String(m.data));
+      const m = e.data as unknown;
+      if (loaded.kind === 'address' && typeof m === 'string') {
+        deliver(m);
+        return;
+      }
+      const r = m as Record<string, unknown> | null;
+      if (!r || typeof r !== 'object' || r[CHANNEL_KEY] !== channel || r.kind !== 'message') return;
+      deliver(String(r.data));
     };
     window.addEventListener('message', onWindowMessage);
-    return () => {
-      window.removeEventListener('message', onWindowMessage);
-      if (poll.current) clearInterval(poll.current);
-      poll.current = null;
-    };
-  }, [channel, deliver]);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [channel, deliver, loaded.kind]);
 
   useEffect(() => {
     call(latest.current.onLoadStart as Handler, { nativeEvent: { url: address, loading: true } });
   }, [address, loaded, generation]);
 
   const onFrameLoad = useCallback(() => {
-    if (loaded.kind === 'address' && install()) {
-      const after = latest.current.injectedJavaScript;
-      const win = sameOriginWindow(frame.current);
-      if (after && win) {
-        try {
-          win.eval(after);
-        } catch (e) {
-          console.warn('web view script failed', e instanceof Error ? e.message : String(e));
-        }
-      }
-    }
-    const event = nativeEvent(frame.current, address);
+    // An HTML page runs the injected script itself, on its load event.
+    const after = latest.current.injectedJavaScript;
+    if (loaded.kind === 'address' && after) run(after);
+    const event = nativeEvent(address);
     call(latest.current.onLoad as Handler, event);
     call(latest.current.onLoadEnd as Handler, event);
     call(latest.current.onNavigationStateChange as Handler, event.nativeEvent);
-  }, [address, install, loaded.kind]);
+  }, [address, loaded.kind, run]);
 
   useImperativeHandle(
     ref,
     (): WebViewHandle => ({
       injectJavaScript(code: string) {
-        const win = sameOriginWindow(frame.current);
-        if (win && loaded.kind === 'address') {
-          win.eval(code);
-        } else if (loaded.kind === 'html') {
-          frame.current?.contentWindow?.postMessage({ [CHANNEL_KEY]: channel, kind: 'run', code }, '*');
-        }
+        run(code);
       },
       reload() {
         setGeneration((g) => g + 1);
@@ -269,13 +217,10 @@ function FrameWebView(props: WebViewProps, internal: Internal): React.ReactEleme
         frame.current?.focus();
       },
     }),
-    [channel, loaded.kind],
+    [run],
   );
 
-  const frameProps =
-    loaded.kind === 'address'
-      ? { src: loaded.src, sandbox: ADDRESS_SANDBOX }
-      : { srcDoc: loaded.srcDoc, sandbox: HTML_SANDBOX };
+  const frameProps = loaded.kind === 'address' ? { src: loaded.src } : { srcDoc: loaded.srcDoc };
 
   return (
     <View style={[styles.container, style]} testID={testID}>
@@ -284,6 +229,7 @@ function FrameWebView(props: WebViewProps, internal: Internal): React.ReactEleme
         ref={frame}
         title="web view"
         {...frameProps}
+        sandbox={SANDBOX}
         onLoad={onFrameLoad}
         scrolling={scrollEnabled === false ? 'no' : undefined}
         allow="fullscreen; autoplay"
