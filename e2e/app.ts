@@ -69,6 +69,11 @@ export class AppDriver {
     });
   }
 
+  /** The store's JSON as the browser keeps it: in the tab's session storage, beside the credentials. */
+  storeJson(): Promise<string> {
+    return this.page.evaluate(() => window.sessionStorage.getItem('store') ?? '');
+  }
+
   currentRoute(): Promise<string | undefined> {
     return this.page.evaluate(() => (window as unknown as { __LUMERIS__?: DevHandle }).__LUMERIS__?.currentRoute());
   }

@@ -60,7 +60,7 @@ test('the login password opens the gesture settings, and two equal drawings set 
   await app.waitForRoute('Mine');
   assert.deepEqual(await app.stackNames(), ['Tabs']);
 
-  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.storeJson();
   assert.match(json, /"ssPassword":true/);
   assert.match(json, /"openPwd":true/);
   assert.doesNotMatch(json, /0125/);
@@ -114,7 +114,7 @@ test('five wrong patterns end the session and lead to Login', async () => {
   await app.clickAlertButton('确定');
   await app.waitForRoute('Login');
   assert.deepEqual(await app.stackNames(), ['Login']);
-  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.storeJson();
   assert.match(json, /"ssPassword":false/);
   assert.match(json, /"openPwd":false/);
 

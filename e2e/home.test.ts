@@ -137,7 +137,7 @@ test('a forced logout from the chat service shows the alert and leaves only Logi
   await app.page.evaluate(() => (globalThis as unknown as { __chatStandIn: { kickOffline(): void } }).__chatStandIn.kickOffline());
   await app.page.getByText('您的账号当前在另一台手机设备上登录，点击确定即可返回登录页面。').waitFor({ state: 'visible' });
   // The session is over before the alert is answered.
-  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.storeJson();
   assert.match(json, /"userid":null/);
   await app.clickAlertButton('确定');
   await app.waitForRoute('Login');

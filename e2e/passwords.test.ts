@@ -88,7 +88,7 @@ test('a new user registers through the SMS code and signs in with the new passwo
 
   await signInOnNewDevice(phone, 'Wangwu2024');
   assert.deepEqual(await app.stackNames(), ['Tabs']);
-  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.storeJson();
   assert.doesNotMatch(json, /Wangwu2024|V2FuZ3d1MjAyNA/);
   await signOut();
 });

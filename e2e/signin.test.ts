@@ -55,7 +55,7 @@ test('reloading the page keeps the user signed in', async () => {
   await app.waitForRoute('Mine');
   assert.equal(await app.page.getByText('是否确认登录系统！').count(), 0);
   await app.page.waitForFunction(() => document.querySelector('[data-testid="mine-name"]')?.textContent === '张三');
-  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.storeJson();
   assert.match(json, /"userid"/);
   assert.doesNotMatch(json, /123456|e10adc3949ba59abbe56e057f20f883e|"token"/);
 });
@@ -91,7 +91,7 @@ test('account cancellation ends in the tabs without a user', async () => {
   await app.clickAlertButton('注销');
   await app.waitForRoute('Home');
   assert.deepEqual(await app.stackNames(), ['Tabs']);
-  const json = await app.page.evaluate(() => window.localStorage.getItem('store') ?? '');
+  const json = await app.storeJson();
   assert.match(json, /"userInfo":null/);
   await openMineTab();
   await app.page.getByText('是否确认登录系统！').waitFor({ state: 'visible' });
