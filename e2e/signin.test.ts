@@ -57,7 +57,7 @@ test('reloading the page keeps the user signed in', async () => {
   await app.page.waitForFunction(() => document.querySelector('[data-testid="mine-name"]')?.textContent === '张三');
   const json = await app.storeJson();
   assert.match(json, /"userid"/);
-  assert.doesNotMatch(json, /123456|e10adc3949ba59abbe56e057f20f883e|"token"/);
+  assert.doesNotMatch(json, /123456|e10adc3949ba59abbe56e057f20f883e|"token"|userSig|imInfo/);
 });
 
 test('settings, logout, and the user is out', async () => {

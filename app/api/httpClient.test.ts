@@ -79,6 +79,15 @@ describe('credentials read from the store at send time', () => {
     ]);
   });
 
+  it.each([
+    ['no session is stored', { token: null, userid: null }],
+    ["another user's session is stored", { token: 'tok-old', userid: 'U9' }],
+  ])('keeps the session a request carries itself when %s', async (_name, stored) => {
+    store.setStore(stored);
+    await ServerApi.internet_app_plant_UserSigService_getUserSig_POST({ logonName: 'a' }, { headers: { token: 'tok-new', userid: 'U1' } });
+    expect(rec.requests[0]!.headers).toMatchObject({ token: 'tok-new', userid: 'U1' });
+  });
+
   it('sends numbers from the store as their text', async () => {
     store.setStore({ token: 12345 as unknown as string, userid: 77 as unknown as string });
     await ServerApi.text_POST();

@@ -17,11 +17,14 @@ function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
-// Request hook: the credentials are read from the store as each request leaves.
+// Request hook: the credentials are read from the store as each request leaves. A request that
+// carries a session of its own (the fresh one of a sign-in, before it is stored) keeps it.
 axiosClient.interceptors.request.use((req) => {
   const headers = req.headers;
   const token = store.token;
-  if (present(token)) {
+  if (present(headers.get('token'))) {
+    // the caller's session, whole
+  } else if (present(token)) {
     headers.set('token', String(token));
     const userid = store.userid;
     if (userid !== undefined && userid !== null) headers.set('userid', String(userid));

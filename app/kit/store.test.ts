@@ -24,17 +24,24 @@ describe('init', () => {
   it('restores stored keys and the secrets kept outside the JSON', async () => {
     const a = new AppStore();
     await a.init();
-    a.setStore({ userid: 'u1', token: 'tok', sessionid: 'sid', userInfo: { name: 'zhang', userSig: 'sig', password: '1' } });
+    a.setStore({
+      userid: 'u1',
+      token: 'tok',
+      sessionid: 'sid',
+      userInfo: { name: 'zhang', userSig: 'sig', password: '1' },
+      imInfo: { userID: 'zhang', userSig: 'imsig' },
+    });
     await a.flush();
     const json = await stored();
     expect(json).toMatchObject({ userid: 'u1', userInfo: { name: 'zhang', password: '1' } });
-    expect(JSON.stringify(json)).not.toMatch(/tok|sid|sig/);
+    expect(JSON.stringify(json)).not.toMatch(/tok|sid|sig|imInfo/);
 
     const b = new AppStore();
     await b.init();
     expect(b.token).toBe('tok');
     expect(b.sessionid).toBe('sid');
     expect(b.userInfo).toEqual({ name: 'zhang', password: '1', userSig: 'sig' });
+    expect(b.imInfo).toEqual({ userID: 'zhang', userSig: 'imsig' });
   });
 
   it.each([

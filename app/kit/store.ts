@@ -37,11 +37,13 @@ export interface StoreFields {
   [key: string]: unknown;
 }
 
-// Bearer credentials: kept as secure items, never in the JSON under "store".
+// Bearer credentials: kept as secure items, never in the JSON under "store". The chat data of
+// the signature reply may carry the signature too, so it goes whole, as JSON text.
 const SECRET_ITEMS = {
   token: 'store_token',
   sessionid: 'store_sessionid',
   userSig: 'store_userSig',
+  imInfo: 'store_imInfo',
 } as const;
 
 // Credentials that belong to the record under "store": when that record is unreadable they go with it.
@@ -62,7 +64,7 @@ function randomId(): string {
   return id;
 }
 
-type Secrets = { token?: string; sessionid?: string; userSig?: string };
+type Secrets = { token?: string; sessionid?: string; userSig?: string; imInfo?: string };
 
 // The stored keys are plain fields of the one instance.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -166,6 +168,10 @@ export class AppStore {
     if (typeof plain.sessionid === 'string' && plain.sessionid) secrets.sessionid = plain.sessionid;
     delete plain.token;
     delete plain.sessionid;
+    if (plain.imInfo != null) {
+      secrets.imInfo = JSON.stringify(plain.imInfo);
+      delete plain.imInfo;
+    }
     const info = plain.userInfo;
     if (info && typeof info === 'object' && !Array.isArray(info)) {
       const { userSig, ...rest } = info as UserInfo;
@@ -195,6 +201,13 @@ export class AppStore {
   private restoreSecrets(secrets: Secrets): void {
     if (secrets.token !== undefined && this.token == null) this.token = secrets.token;
     if (secrets.sessionid !== undefined && this.sessionid == null) this.sessionid = secrets.sessionid;
+    if (secrets.imInfo !== undefined && this.imInfo == null) {
+      try {
+        this.imInfo = JSON.parse(secrets.imInfo) as unknown;
+      } catch {
+        // an unreadable item is dropped with the next write
+      }
+    }
     if (secrets.userSig !== undefined && this.userInfo && typeof this.userInfo === 'object') {
       if (this.userInfo.userSig == null) this.userInfo = { ...this.userInfo, userSig: secrets.userSig };
     }

@@ -94,7 +94,8 @@ describe('Login', () => {
       password: 'a8105204604a0b11e916f3879aae3b0b',
       phoneIdentity: 'device-1',
     });
-    expect(userSig).toHaveBeenCalledWith({ logonName: 'zhangsan' });
+    // The server signs only for the session that asks: the fresh one, not yet stored.
+    expect(userSig).toHaveBeenCalledWith({ logonName: 'zhangsan' }, { headers: { token: 'tok', userid: 'U1001' } });
     expect(chat.login).toHaveBeenCalledWith('zhangsan', 'sig');
     expect(await secureStore.getItem('loginPassword')).toBe('密码');
     expect(store.userInfo).toEqual({ password: 'remembered', name: 'zhangsan', userSig: 'sig', sdkAppId: 1400000001 });

@@ -15,10 +15,10 @@ import { api as chat } from '../../../plugin/Parlane';
 import {
   LOGIN_PASSWORD_ITEM,
   chatSignIn,
+  fetchUserSig,
   writeSignInRecord,
   type LogonReply,
   type LogonRequest,
-  type UserSigReply,
 } from './signIn';
 
 interface Props {
@@ -70,9 +70,7 @@ export function LoginScreen(props: Props): React.ReactNode {
               ]);
               return;
             }
-            const sig = (await ServerApi.internet_app_plant_UserSigService_getUserSig_POST({
-              logonName: request.userName,
-            })) as UserSigReply;
+            const sig = await fetchUserSig(request.userName, logon);
             await chatSignIn(chat, request.userName, sig);
             await writeSignInRecord(request.userName, logon, sig);
             await secureStore.setItem(LOGIN_PASSWORD_ITEM, typedPassword);

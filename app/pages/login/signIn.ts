@@ -1,5 +1,6 @@
 import { store, type UserInfo } from '../../kit/store';
 import { secureStore } from '../../platform/secureStore';
+import { ServerApi } from '../../api';
 
 /** What the server hands back from a log-on (the envelope's `data`). */
 export interface LogonReply {
@@ -35,6 +36,17 @@ export const LOGIN_PASSWORD_ITEM = 'loginPassword';
 export const GESTURE_PATTERN_ITEM = 'gesturePattern';
 /** Marks a remembered sign-in in `userInfo.password`; the password itself is a secure item. */
 export const REMEMBERED_MARKER = 'remembered';
+
+/**
+ * The chat credentials of the user who has just logged on: the server signs only for the session
+ * that asks, so the call carries the fresh `token` and `userid` before they are stored.
+ */
+export function fetchUserSig(userName: string, logon: LogonReply): Promise<UserSigReply> {
+  const headers: Record<string, string> = {};
+  if (logon.token != null) headers.token = String(logon.token);
+  if (logon.userid != null) headers.userid = String(logon.userid);
+  return ServerApi.internet_app_plant_UserSigService_getUserSig_POST({ logonName: userName }, { headers }) as Promise<UserSigReply>;
+}
 
 export interface ChatLogin {
   initSdk(sdkAppId: number): unknown;

@@ -116,6 +116,7 @@ describe('SMS check', () => {
       fireEvent.press(screen.getByTestId('verify-confirm'));
     });
     expect(logonVcode).toHaveBeenCalledWith({ ...params, vcode: '123456' });
+    expect(userSig).toHaveBeenCalledWith({ logonName: params.userName }, { headers: { token: 'tok2', userid: 'U1001' } });
     expect(store.token).toBe('tok2');
     expect(store.userInfo?.name).toBe('13800000001');
     if (how === 'return') expect(nav.navigate).toHaveBeenCalledWith('Tabs', undefined, { pop: true });

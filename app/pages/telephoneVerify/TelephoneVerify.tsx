@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { navigate, resetTo, stackRoutes, type AnyNavigation } from '../../shell/navigation';
 import { ServerApi } from '../../api';
 import { api as chat } from '../../../plugin/Parlane';
-import { chatSignIn, writeSignInRecord, type LogonReply, type LogonRequest, type UserSigReply } from '../login/signIn';
+import { chatSignIn, fetchUserSig, writeSignInRecord, type LogonReply, type LogonRequest, type UserSigReply } from '../login/signIn';
 
 export const RESEND_SECONDS = 60;
 
@@ -65,7 +65,7 @@ export function TelephoneVerify(props: Props): React.ReactNode {
                 phoneIdentity,
               })) as { data?: LogonReply };
               logon = reply?.data ?? {};
-              sig = (await ServerApi.internet_app_plant_UserSigService_getUserSig_POST({ logonName: userName })) as UserSigReply;
+              sig = await fetchUserSig(userName, logon);
               await chatSignIn(chat, userName, sig);
             } catch (e) {
               showAlert('提示', e instanceof Error ? e.message : String(e), [{ text: '确定' }]);
