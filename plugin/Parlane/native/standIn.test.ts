@@ -1,4 +1,5 @@
 import { CHAT_CHANNELS, type ChatChannel, type ChatEvent } from './contract';
+import { users as serverUsers } from '../../../devserver/fixtures/users';
 import { ChatStandIn, ERR } from './standIn';
 
 const T0 = 1_700_000_000_000;
@@ -301,6 +302,25 @@ describe('friends', () => {
     const { s } = await start();
     const friend = (await s.getFriendList()).find((f) => f.userID === 'u10086')!;
     expect(friend).toMatchObject({ friendRemark: '', userFullInfo: { userID: 'u10086', nickName: '' } });
+  });
+});
+
+describe("the development server's users", () => {
+  it('are known by their sign-in names and nicknames', async () => {
+    const { s } = await start({ user: 'zhangsan' });
+    const known = await s.getUsersInfo(serverUsers.map((u) => u.userName));
+    expect(known.map((u) => [u.userID, u.nickName])).toEqual(serverUsers.map((u) => [u.userName, u.profile.name]));
+  });
+
+  it('let zhangsan add lisi at once and chat with him; lisi, signing in later, has the message', async () => {
+    const { s, types } = await start({ user: 'zhangsan' });
+    await expect(s.addFriend('lisi', '', '')).resolves.toMatchObject({ resultCode: 0 });
+    expect(types()).toContain('onFriendListAdded');
+    expect((await s.getFriendList()).map((f) => f.userID)).toContain('lisi');
+    await s.createTextMessage('李四你好', 'lisi', 0);
+    await s.login('lisi', 'sig');
+    expect((await s.getFriendsInfo(['zhangsan']))[0]).toMatchObject({ relation: 3 });
+    expect((await s.getC2CHistoryMessageList('zhangsan', 10)).map((m) => [m.sender, m.textElem?.text])).toEqual([['zhangsan', '李四你好']]);
   });
 });
 

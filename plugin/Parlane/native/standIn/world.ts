@@ -182,6 +182,15 @@ export function pairKey(a: string, b: string): string {
   return a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`;
 }
 
+/**
+ * The organisation's own accounts, as the development server signs them in (sign-in name and
+ * name): colleagues, who let anyone add them as a friend.
+ */
+export const ORGANISATION_USERS: [string, string, AllowType][] = [
+  ['zhangsan', '张三', 0],
+  ['lisi', '李四', 0],
+];
+
 /** Other users of the sample world. */
 export const SAMPLE_USERS: [string, string, AllowType][] = [
   ['zhangwei', '张伟', 1],
@@ -227,7 +236,7 @@ export abstract class StandInWorld {
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
     this.seedWorld = options.seed ?? true;
-    for (const [userID, nickName, allowType] of SAMPLE_USERS) {
+    for (const [userID, nickName, allowType] of [...ORGANISATION_USERS, ...SAMPLE_USERS]) {
       this.users.set(userID, { userID, nickName, faceUrl: nickName ? avatarUrl(nickName) : '', allowType });
     }
   }
