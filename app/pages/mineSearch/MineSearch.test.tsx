@@ -220,14 +220,14 @@ describe('MineSearch results', () => {
   });
 
   it.each([
-    ['activity', 1, 'M1'],
-    ['train', 2, 'T1'],
-  ])('a "%s" row opens the meeting screen with its id and form addresses', async (_key, position, id) => {
+    ['activity', 1, 'M1', 'ApplyPage'],
+    ['train', 2, 'T1', 'EduApplyPage'],
+  ])('a "%s" row opens its own screen with its id and form addresses', async (_key, position, id, route) => {
     const nav = await mount();
     await tap(`search-type-${position}`);
     fireEvent.press(screen.getByTestId('activity-card'));
     expect(nav.navigate).toHaveBeenCalledWith(
-      'ApplyPage',
+      route,
       { id, baomingurl: `https://f.example/bm?id=${id}`, qingjiaurl: `https://f.example/qj?id=${id}` },
       { pop: true },
     );

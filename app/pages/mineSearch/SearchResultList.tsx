@@ -55,9 +55,10 @@ export function SearchResultList(props: SearchResultListProps): React.ReactNode 
             self.setState();
             navigate(nav(), 'InformationPageInfo', { informationType: '文章详情', id: row.id });
           },
-          openActivity(row: ActivityRecord) {
+          /** Meetings and activities open the meeting screen, training its own screen. */
+          openActivity(row: ActivityRecord, route: 'ApplyPage' | 'EduApplyPage') {
             const params: ApplyPageParams = { id: row.id, baomingurl: row.baomingurl, qingjiaurl: row.qingjiaurl };
-            navigate(nav(), 'ApplyPage', { ...params });
+            navigate(nav(), route, { ...params });
           },
           openBase(row: BaseRecord) {
             raiseViews(row);
@@ -88,8 +89,10 @@ export function SearchResultList(props: SearchResultListProps): React.ReactNode 
               );
             }
             case 'activity':
-            case 'train':
-              return <ActivityListCard key={k} item={item as ActivityRecord} onOpen={() => self.openActivity(item as ActivityRecord)} />;
+            case 'train': {
+              const route = key === 'train' ? 'EduApplyPage' : 'ApplyPage';
+              return <ActivityListCard key={k} item={item as ActivityRecord} onOpen={() => self.openActivity(item as ActivityRecord, route)} />;
+            }
             case 'jd':
               return <SearchBaseCard key={k} item={item as BaseRecord} onPress={() => self.openBase(item as BaseRecord)} />;
             case 'dt':
