@@ -4,6 +4,8 @@ import type { ReplyEnvelope } from '../../api';
 import { picture } from '../../assets/img';
 import { LoadingCover } from '../information/LoadingCover';
 
+export const NOTHING_MARKED = '请选择要删除的内容';
+
 /** A loaded row with its deletion mark; the mark lives on the loaded copy, so a reload clears it. */
 export type MarkedRow<T> = T & { xzVisible?: boolean };
 
@@ -90,7 +92,10 @@ export function BatchDeleteList<T>(props: BatchDeleteListProps<T>): React.ReactN
             self.setState();
           },
           async deleteSC() {
-            const reply = await current().deleteKeys(markedKeys(rows(), current().keyOf));
+            const ids = markedKeys(rows(), current().keyOf);
+            // Nothing marked: no request, which the server would refuse for its empty id.
+            if (!ids) throw new Error(NOTHING_MARKED);
+            const reply = await current().deleteKeys(ids);
             showAlert('提示:', '删除' + String(reply?.msg ?? ''), [
               { text: '确定', onPress: () => void self.reload({ pageIndex: '0', loading: true }) },
             ]);

@@ -120,12 +120,13 @@ describe('MineCollect', () => {
     expect(marks()).toBe(0);
   });
 
-  it('sends the empty text when nothing is marked', async () => {
+  it('sends nothing and asks for a choice when nothing is marked', async () => {
     delOp.mockResolvedValue({ code: 0, msg: '成功' });
     await mount();
     await press('collect-edit');
     await press('collect-delete');
-    expect(delOp).toHaveBeenCalledWith({ id: '' });
+    expect(delOp).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('提示:', '请选择要删除的内容', [{ text: '确定' }]);
   });
 
   it('"全选" marks every loaded row, and "取消" clears the marks and hides the circles', async () => {

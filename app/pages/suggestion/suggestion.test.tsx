@@ -310,11 +310,12 @@ describe('MineAdvice', () => {
     expect(marks()).toBe(0);
   });
 
-  it('sends an empty id when nothing is marked', async () => {
+  it('sends nothing and asks for a choice when nothing is marked', async () => {
     await mount((nav) => <MineAdvice navigation={nav as never} />);
     await press('mine-advice-edit');
     await press('mine-advice-delete');
-    expect(del).toHaveBeenCalledWith({ id: '' });
+    expect(del).not.toHaveBeenCalled();
+    expect(lastAlert()).toEqual(['提示:', '请选择要删除的内容', [{ text: '确定' }]]);
   });
 
   it('"全选" marks every loaded row; leaving and re-entering the edit mode keeps the marks', async () => {
