@@ -35,6 +35,15 @@ test('我的 → 收藏 lists the collections; one is deleted in the edit mode',
 
   await visible('collect-edit').click();
   await visible('collect-check').first().waitFor({ state: 'visible' });
+  // Nothing marked: no request goes out, the screen asks for a choice.
+  let deletes = 0;
+  const countDeletes = (r: { url(): string }) => void (r.url().includes("/delMycollect") && deletes++);
+  app.page.on('request', countDeletes);
+  await visible('collect-delete').click();
+  await app.page.getByText('请选择要删除的内容').waitFor({ state: 'visible' });
+  await app.clickAlertButton('确定');
+  app.page.off('request', countDeletes);
+  assert.equal(deletes, 0);
   await visible('collect-row').first().click();
   assert.equal(await visible('collect-mark').count(), 1);
   assert.equal(await app.currentRoute(), 'MineCollect');
@@ -91,6 +100,13 @@ test('a word searched from 我的 lists its articles, and a result opens', async
   await visible('search-input').fill('');
   await visible('search-type-3').click();
   await visible('search-base').first().waitFor({ state: 'visible', timeout: 15000 });
+  // A training result opens the training screen.
+  await visible('search-type-2').click();
+  await visible('activity-card').first().waitFor({ state: 'visible', timeout: 15000 });
+  await visible('activity-card').first().click();
+  await app.waitForRoute('EduApplyPage');
+  await visible('back-button').last().click();
+  await app.waitForRoute('MineSearch');
   await visible('search-back').click();
   await app.waitForRoute('Mine');
 });

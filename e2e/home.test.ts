@@ -151,3 +151,20 @@ test('a forced logout from the chat service shows the alert and leaves only Logi
   assert.deepEqual(await app.stackNames(), ['Tabs']);
   assert.deepEqual(app.errors, []);
 });
+
+test('after a forced logout another user signs in through the SMS check: the tabs alone, no password of the first user', async () => {
+  await app.page.evaluate(() => (globalThis as unknown as { __chatStandIn: { kickOffline(): void } }).__chatStandIn.kickOffline());
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Login');
+  // The screens under the alert leave the page as the stack is replaced.
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="login-username"]').length === 1);
+  await app.signInAsNewDevice('lisi', '654321');
+  await app.waitForRoute('Home');
+  assert.deepEqual(await app.stackNames(), ['Tabs']);
+
+  await app.page.evaluate(() => (globalThis as unknown as { __chatStandIn: { kickOffline(): void } }).__chatStandIn.kickOffline());
+  await app.clickAlertButton('确定');
+  await app.waitForRoute('Login');
+  await app.page.waitForFunction(() => (document.querySelector('[data-testid="login-username"]') as HTMLInputElement | null)?.value === 'lisi');
+  assert.equal(await byTestId('login-password').inputValue(), '');
+});
