@@ -2,7 +2,7 @@
 // time of a column list with 200 rows.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startDevServer } from '../e2e/harness';
-import { report } from './measure';
+import { median, report } from './measure';
 
 /** The splash screen's fixed animation, which every start waits out before the tabs. */
 const SPLASH_MS = 3000;
@@ -12,16 +12,12 @@ const ROWS = 200;
 
 const ROW_SELECTOR = '[data-testid="article-row-text"], [data-testid="article-row-picture"]';
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-}
-
 // Page-side code goes in as text: the bench runner's compiler adds helpers that the page lacks.
 /** Notes in the page when the first banner picture of the feed is in the document. */
 const WATCH_FOR_FEED = `
   new MutationObserver(function () {
+    var root = document.getElementById('root');
+    if (window.__splashAt === undefined && root && root.textContent.trim()) window.__splashAt = performance.now();
     if (window.__feedDrawnAt === undefined && document.querySelector('[data-testid="banner-item-0"]')) window.__feedDrawnAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
 `;
@@ -41,7 +37,7 @@ function openListScript(rows: number, column: string): string {
       if ((rows > 0 && drawn >= rows) || (rows === 0 && el.textContent.indexOf('没有数据') >= 0)) {
         observer.disconnect();
         clearTimeout(timer);
-        resolve(performance.now() - t0);
+        requestAnimationFrame(function () { resolve(performance.now() - t0); });
       }
     }
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -49,7 +45,14 @@ function openListScript(rows: number, column: string): string {
   })`;
 }
 
-async function timeToFeed(browser: Browser, url: string): Promise<number> {
+interface FeedTimes {
+  /** From the request of the build's script. */
+  fromScript: number;
+  /** From the splash's first drawing, when its 3 s begin. */
+  fromSplash: number;
+}
+
+async function timeToFeed(browser: Browser, url: string): Promise<FeedTimes> {
   const { page } = await newPhonePage(browser);
   try {
     await page.addInitScript(WATCH_FOR_FEED);
@@ -62,15 +65,15 @@ async function timeToFeed(browser: Browser, url: string): Promise<number> {
       for (var i = 0; i < entries.length; i++) {
         if (entries[i].initiatorType === 'script' && entries[i].name.indexOf('/_expo/') >= 0) { start = entries[i].startTime; break; }
       }
-      return window.__feedDrawnAt - start;
-    })()`)) as number;
+      return { fromScript: window.__feedDrawnAt - start, fromSplash: window.__feedDrawnAt - window.__splashAt };
+    })()`)) as FeedTimes;
   } finally {
     await page.context().close();
   }
 }
 
-function columnReply(rows: number) {
-  const columnlist = Array.from({ length: rows }, (_, i) => ({
+function columnReply(rows: number, from = 0, total = rows) {
+  const columnlist = Array.from({ length: rows }, (_, k) => from + k).map((i) => ({
     id: `B${i + 1}`,
     title: `第${i + 1}条：同心共筑中国梦召开专题会议`,
     abstract: '同心共筑中国梦，召开专题会议。本文介绍相关工作的主要做法和经验。',
@@ -78,7 +81,44 @@ function columnReply(rows: number) {
     pageView: 100 + i,
     timeStr: '2024-06-01',
   }));
-  return { code: 0, msg: '成功', datas: { total: rows, columnlist } };
+  return { code: 0, msg: '成功', datas: { total, columnlist } };
+}
+
+/** Resolves one frame after the top column page holds `rows` rows, with the time since the next tap. */
+function rowsDrawnScript(rows: number): string {
+  return `new Promise(function (resolve, reject) {
+    var t0;
+    addEventListener('pointerdown', function () { t0 = performance.now(); }, { capture: true, once: true });
+    var observer = new MutationObserver(function () {
+      var pages = document.querySelectorAll('[data-testid="information-page"]');
+      var el = pages[pages.length - 1];
+      if (!el || t0 === undefined || el.querySelectorAll(${JSON.stringify(ROW_SELECTOR)}).length < ${rows}) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(function () { resolve(performance.now() - t0); });
+    });
+    var timer = setTimeout(function () { observer.disconnect(); reject(new Error('page not drawn')); }, 20000);
+    observer.observe(document.body, { childList: true, subtree: true });
+  })`;
+}
+
+/**
+ * Milliseconds from a tap on the load-more footer of a column list that holds `held` rows to the
+ * next page of 10 drawn.
+ */
+async function addPage(page: Page, held: number, column: string): Promise<number> {
+  await page.route('**/ColumnService/getColumnList*', (route) => {
+    const start = Number((JSON.parse(route.request().postData() || '{}') as { start?: unknown }).start ?? 0);
+    return route.fulfill({ json: start === 0 ? columnReply(held, 0, 1e6) : columnReply(10, held + (start - 1) * 10, 1e6) });
+  });
+  try {
+    await page.evaluate(openListScript(held, column));
+    const drawn = page.evaluate(rowsDrawnScript(held + 10));
+    await page.locator('[data-testid="spring-footer"]').locator('visible=true').last().click();
+    return (await drawn) as number;
+  } finally {
+    await page.unroute('**/ColumnService/getColumnList*');
+  }
 }
 
 /** Milliseconds from opening `InformationPage` to `rows` rows in the document. */
@@ -100,9 +140,10 @@ export default async function run(): Promise<void> {
   const server = await startDevServer();
   const browser = await launchBrowser();
   try {
-    const starts: number[] = [];
+    const starts: FeedTimes[] = [];
     for (let i = 0; i < STARTS; i++) starts.push(await timeToFeed(browser, server.url));
-    const overSplash = starts.map((t) => t - SPLASH_MS);
+    const overSplash = starts.map((t) => t.fromScript - SPLASH_MS);
+    report(`Home feed drawn after the splash's ${SPLASH_MS} ms (median of ${STARTS}; goal ≤ 300)`, median(starts.map((t) => t.fromSplash - SPLASH_MS)), 'ms');
     report(`first script to Home feed drawn, minus the ${SPLASH_MS} ms splash (median of ${STARTS})`, median(overSplash), 'ms');
     report('first script to Home feed drawn, minus the splash (best)', Math.min(...overSplash), 'ms');
 
@@ -120,6 +161,17 @@ export default async function run(): Promise<void> {
     }
     report(`InformationPage opened to ${ROWS} rows drawn (median of ${LIST_RUNS})`, median(full), 'ms');
     report('InformationPage opened to its empty list drawn (median)', median(empty), 'ms');
+    const addAt10: number[] = [];
+    const addAt500: number[] = [];
+    for (let i = 0; i < LIST_RUNS; i++) {
+      addAt10.push(await addPage(page, 10, `十行${i}`));
+      await backToHome(page);
+      addAt500.push(await addPage(page, 500, `五百行${i}`));
+      await backToHome(page);
+    }
+    report(`column list: a page of 10 added to 10 rows (median of ${LIST_RUNS})`, median(addAt10), 'ms');
+    report(`column list: a page of 10 added to 500 rows (median of ${LIST_RUNS})`, median(addAt500), 'ms');
+    report('column list: page added at 500 / at 10 rows (goal ≤ 2)', median(addAt500) / median(addAt10), '×');
     report(`drawing of ${ROWS} loaded rows (difference of the medians)`, median(full) - median(empty), 'ms');
   } finally {
     await browser.close();

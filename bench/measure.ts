@@ -19,3 +19,9 @@ export function report(label: string, value: number, unit: string): void {
   const shown = value >= 100 ? value.toFixed(0) : value.toFixed(2);
   console.log(`${label.padEnd(60)} ${shown.padStart(12)} ${unit}`);
 }
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}

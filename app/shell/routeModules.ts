@@ -100,3 +100,8 @@ export const routeModules: Record<LazyRouteName, () => ScreenComponent> = {
   Societies: () => (require('../pages/society/Societies') as typeof import('../pages/society/Societies')).Societies,
   SocietiesDetails: () => (require('../pages/society/SocietiesDetails') as typeof import('../pages/society/SocietiesDetails')).SocietiesDetails,
 };
+
+/** Starts Home's feed request ahead of Home's first drawing. */
+export function prefetchHome(): void {
+  (require('../pages/home/feed') as typeof import('../pages/home/feed')).prefetchFeed();
+}

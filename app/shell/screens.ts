@@ -2,6 +2,7 @@ import type { RouteName } from './routeNames';
 import { SplashScreen } from '../pages/splashScreen/SplashScreen';
 import { lazyScreen, type LazyScreen, type ScreenComponent } from './lazyScreen';
 import { lazyRouteNames, type LazyRouteName } from './lazyRouteNames';
+import { whenSessionLoaded } from './startupTasks';
 
 // A start evaluates the splash screen and the shell; every other screen's module is evaluated
 // when its route first draws (or is preloaded).
@@ -13,8 +14,10 @@ for (const name of lazyRouteNames) {
 /** Screen components by route name (`Tabs` is the tab navigator and has none here). */
 export const screens: Partial<Record<RouteName, ScreenComponent>> = { SplashScreen, ...lazyScreens };
 
-/** Loads the tab screens while the splash plays, so Tabs draws Home at once. */
+/** Loads the tab screens and Home's feed while the splash plays, so Tabs draws the feed at once. */
 export async function preloadTabScreens(): Promise<void> {
   await lazyScreens.Home.preload();
+  const { prefetchHome } = await import('./routeModules');
+  whenSessionLoaded(prefetchHome);
   await Promise.all([lazyScreens.Orvanta.preload(), lazyScreens.Mine.preload(), lazyScreens.Message.preload()]);
 }

@@ -94,6 +94,31 @@ describe('Home feed', () => {
     expect(sync.mock.calls[0][0]).toMatch(/^[A-Za-z0-9]{37}$/);
   });
 
+  it('draws from a feed asked for while the splash played, once; a stale or failed one is asked for again', async () => {
+    const { prefetchFeed } = require('./feed') as typeof import('./feed');
+    feedOp.mockClear();
+    prefetchFeed();
+    await mount();
+    expect(feedOp).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(Swiper).props.data.length).toBeGreaterThan(0);
+
+    // Taken once: the next Home asks again.
+    await mount();
+    expect(feedOp).toHaveBeenCalledTimes(2);
+
+    feedOp.mockRejectedValueOnce(new Error('网络连接失败'));
+    prefetchFeed();
+    await mount();
+    expect(feedOp).toHaveBeenCalledTimes(4);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    const now = Date.now();
+    prefetchFeed();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    await mount();
+    expect(feedOp).toHaveBeenCalledTimes(6);
+  });
+
   it('makes banner items of the elements with a picture, in order', async () => {
     await mount();
     expect(screen.UNSAFE_getByType(Swiper).props.data).toEqual([

@@ -18,7 +18,7 @@ import {
   type BannerItem,
   type FilmItem,
 } from './components';
-import { loadFeed, loadTicker, loadTopicColumn } from './feed';
+import { loadTicker, loadTopicColumn, takeFeed } from './feed';
 import { codeUpdate } from './codeUpdate';
 import { subscribeForcedLogout } from './forcedLogout';
 import { dispatchScanCode } from './scanCode';
@@ -87,7 +87,7 @@ export function Home(props: { navigation: AnyNavigation }): React.ReactNode {
           },
           async getData() {
             try {
-              return await loadFeed();
+              return await takeFeed();
             } catch (e) {
               // The page keeps what it had; there is no retry until the next mount.
               if (mounted) alertFailure(e);

@@ -20,6 +20,25 @@ export async function loadFeed(): Promise<{ feed: HomeFeed; bannerList: BannerIt
   return { feed, bannerList: bannerItems(feed) };
 }
 
+/** A feed asked for ahead of Home, kept for this long. */
+const PREFETCH_KEPT_MS = 10_000;
+let prefetched: { at: number; feed: ReturnType<typeof loadFeed> } | null = null;
+
+/** Asks for the feed before Home is drawn (while the splash plays). */
+export function prefetchFeed(): void {
+  const feed = loadFeed();
+  feed.catch(() => undefined);
+  prefetched = { at: Date.now(), feed };
+}
+
+/** The feed for Home's first load: the one asked for ahead when it is recent and did not fail, else a new request. */
+export function takeFeed(): ReturnType<typeof loadFeed> {
+  const early = prefetched;
+  prefetched = null;
+  if (!early || Date.now() - early.at > PREFETCH_KEPT_MS) return loadFeed();
+  return early.feed.catch(() => loadFeed());
+}
+
 export async function loadTicker(): Promise<TickerItem[]> {
   const reply = await ServerApi.internet_app_plant_HomeService_getztXxqueryList_POST({});
   const list = reply?.datas?.ztXx;

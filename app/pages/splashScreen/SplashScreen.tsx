@@ -7,6 +7,7 @@ import { store } from '../../kit/store';
 import { useClass } from '../../kit/useClass';
 import { picture } from '../../assets/img';
 import { replace, type AnyNavigation } from '../../shell/navigation';
+import { sessionLoaded } from '../../shell/startupTasks';
 import { hideLaunchScreen } from '../../platform/splash';
 import { push } from '../../platform/push';
 import { pushSettings } from '../../platform/push/settings';
@@ -79,6 +80,8 @@ export function SplashScreen(props: Props): React.ReactNode {
               go('Tabs');
               return;
             }
+
+            sessionLoaded();
 
             try {
               if (Platform.OS === 'ios') {
