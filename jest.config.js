@@ -1,8 +1,26 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|js-base64|js-md5))',
+  ],
+};
+
+// The start test runs once per device platform, under that platform's module resolution.
+const deviceStart = '<rootDir>/deviceStart.test.ts';
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'unit',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', deviceStart],
+    },
+    ...['ios', 'android'].map((platform) => ({
+      ...shared,
+      displayName: `start ${platform}`,
+      preset: `jest-expo/${platform}`,
+      testMatch: [deviceStart],
+    })),
   ],
 };
