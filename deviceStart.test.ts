@@ -44,6 +44,10 @@ interface Start {
  * `watch` are recorded when evaluated; every browser-only module is watched.
  */
 function loadEntry(chatModule: object | null, watch: string[] = []): Start {
+  // A whole start logs its requests, which have no server here, and libraries' deprecation notes.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   const registered = new Map<string, Provider>();
   const evaluated: string[] = [];
   for (const name of [...BROWSER_ONLY, ...watch]) {
@@ -83,9 +87,6 @@ afterEach(() => {
 describe(`device start on ${Platform.OS}`, () => {
   it('draws the root registered under the native entry\'s name through SplashScreen into the Home tab', async () => {
     jest.useFakeTimers();
-    // A whole start logs its requests, which have no server here.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { registered, evaluated } = loadEntry(vendorChatModule());
     expect(NATIVE_ENTRY).toBe('velmoraApp');
     // expo registers "main" itself, as a stand-in page that says the entry was not found.
@@ -103,9 +104,10 @@ describe(`device start on ${Platform.OS}`, () => {
     });
     expect(navigationRef.getRootState()?.routes.map((r: { name: string }) => r.name)).toEqual(['Tabs']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(await screen.findByTestId('home')).toBeTruthy();
     expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
-    expect(screen.getByTestId('home')).toBeTruthy();
-  });
+    // A cold run transforms the whole start for the platform first.
+  }, 60_000);
 
   it('stops at load with the clear error when the vendor chat module is not linked', () => {
     const { MISSING_MODULE_MESSAGE } = jest.requireActual('./plugin/Parlane/native/select');

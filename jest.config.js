@@ -8,6 +8,14 @@ const shared = {
 // The start test runs once per device platform, under that platform's module resolution.
 const deviceStart = '<rootDir>/deviceStart.test.ts';
 
+// The platform preset's own babel transform, which also turns lazy imports into requires.
+function deviceTransform(platform) {
+  const { transform } = require(`jest-expo/${platform}/jest-preset`);
+  const [pattern, [babelJest, options]] = Object.entries(transform).find(([, t]) => Array.isArray(t) && t[0] === 'babel-jest');
+  const plugins = [...(options.plugins ?? []), require.resolve('./scripts/jest-dynamic-import')];
+  return { [pattern]: [babelJest, { ...options, plugins }] };
+}
+
 module.exports = {
   projects: [
     {
@@ -20,6 +28,7 @@ module.exports = {
       ...shared,
       displayName: `start ${platform}`,
       preset: `jest-expo/${platform}`,
+      transform: deviceTransform(platform),
       testMatch: [deviceStart],
     })),
   ],

@@ -214,11 +214,17 @@ function checkBundles(copy, outDir) {
   expoCli(copy, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir, '--source-maps']);
   const metadata = JSON.parse(read(path.join(outDir, 'metadata.json')));
   for (const platform of ['android', 'ios']) {
-    check(`${platform} bundle is Hermes bytecode`, () => {
+    check(`${platform} bundle is one Hermes bytecode file`, () => {
       const bundle = metadata.fileMetadata?.[platform]?.bundle;
       if (!bundle) return [`metadata.json names no ${platform} bundle`];
       const head = fs.readFileSync(path.join(outDir, bundle)).subarray(0, HERMES_MAGIC.length);
-      return head.equals(HERMES_MAGIC) ? [] : [`${bundle} does not start with the Hermes bytecode magic`];
+      const problems = head.equals(HERMES_MAGIC) ? [] : [`${bundle} does not start with the Hermes bytecode magic`];
+      // Lazily loaded screens must lie inside the one bundle: a release build has no server to fetch chunks from.
+      const folder = path.dirname(bundle);
+      for (const f of fs.readdirSync(path.join(outDir, folder))) {
+        if (!f.endsWith('.map') && path.posix.join(folder, f) !== bundle) problems.push(`${folder}/${f} is split off the bundle`);
+      }
+      return problems;
     });
     check(`${platform} bundle holds no browser-only module`, () => {
       const bundle = metadata.fileMetadata[platform].bundle;
