@@ -114,3 +114,20 @@ test('the packaged chart page, framed out of reach too, takes its option by mess
   });
   assert.ok(series > 0, 'the chart drew the option the app sent');
 });
+
+test('a token the server refuses ends the session, and the next guarded tap offers Login', async () => {
+  await app.page.route('**/PersonInformationService/getPersonInfo', (r) => r.fulfill({ status: 401, body: '' }));
+  await app.page.reload();
+  await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
+  const refused = app.page.waitForResponse((r) => r.url().includes('getPersonInfo') && r.status() === 401);
+  await app.byTestId('tab-Mine').click();
+  await app.waitForRoute('Mine');
+  await refused;
+  await app.page.waitForFunction(() => !/"userid":"/.test(window.sessionStorage.getItem('store') ?? ''));
+  await app.page.unrouteAll({ behavior: 'ignoreErrors' });
+  await app.byTestId('tab-Home').click();
+  await app.byTestId('tab-Mine').click();
+  await app.answerLoginPrompt('确认');
+  await app.waitForRoute('Login');
+  assert.equal(await app.byTestId('login-username').inputValue(), 'zhangsan');
+});

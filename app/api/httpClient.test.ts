@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { Base64 } from 'js-base64';
 import { store } from '../kit/store';
 import { ServerApi } from './ServerApi';
-import { axiosClient, EMPTY_REPLY, httpClient, NOT_SIGNED_IN, SERVER_RESTING } from './httpClient';
+import { axiosClient, EMPTY_REPLY, httpClient, NOT_SIGNED_IN, onSessionRejected, SERVER_RESTING } from './httpClient';
 import { apiLog } from './log';
 import { createRecordingAdapter, type CannedReply } from './recordingAdapter';
 
@@ -92,6 +92,29 @@ describe('credentials read from the store at send time', () => {
     store.setStore({ token: 12345 as unknown as string, userid: 77 as unknown as string });
     await ServerApi.text_POST();
     expect(rec.requests[0]!.headers).toMatchObject({ token: '12345', userid: '77' });
+  });
+});
+
+describe('a session the server refuses', () => {
+  const ended = jest.fn();
+  beforeAll(() => onSessionRejected(ended));
+  afterAll(() => onSessionRejected(null));
+  beforeEach(() => ended.mockClear());
+
+  type Case = [name: string, stored: Record<string, string | null>, sent: string | null, status: number, ends: boolean];
+  it.each<Case>([
+    ["401 to the stored user's own token", { token: 'tok', userid: 'U1' }, 'tok', 401, true],
+    ['401 while no user is stored', { token: null, userid: null }, null, 401, false],
+    ['401 to a request of an earlier session', { token: 'tok-new', userid: 'U1' }, 'tok-old', 401, false],
+    ['500 to the stored user', { token: 'tok', userid: 'U1' }, 'tok', 500, false],
+  ])('%s: ends the session on the device: %p', async (_name, stored, sent, status, ends) => {
+    store.setStore(stored);
+    rec.reply({ status, raw: '' });
+    const headers = sent ? { token: sent, userid: 'U1' } : {};
+    await expect(ServerApi.internet_app_wode_PersonInformationService_getPersonInfo_POST({}, { headers })).rejects.toThrow(
+      status === 401 ? NOT_SIGNED_IN : `${SERVER_RESTING}(status:500)`,
+    );
+    expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 });
 

@@ -48,6 +48,28 @@ function messageOf(body: unknown): string {
   return '';
 }
 
+type SessionRejectedHandler = () => unknown;
+let sessionRejectedHandler: SessionRejectedHandler | null = null;
+
+/** Who ends the session on this device when the server refuses the signed-in user's token. */
+export function onSessionRejected(handler: SessionRejectedHandler | null): void {
+  sessionRejectedHandler = handler;
+}
+
+// A 401 to the stored user's own token means the server has ended that session: the device ends
+// it too, so the user is offered Login instead of looking signed in. A 401 to a request of an
+// earlier session, or of none, changes nothing.
+function sessionRejected(error: unknown): void {
+  const headers = (error as { config?: { headers?: { get?: (n: string) => unknown } } } | null)?.config?.headers;
+  const sent = typeof headers?.get === 'function' ? headers.get('token') : undefined;
+  if (!present(store.userid) || !present(sent) || String(sent) !== String(store.token)) return;
+  try {
+    void Promise.resolve(sessionRejectedHandler?.()).catch(() => apiLog.warn('ending the refused session failed'));
+  } catch {
+    apiLog.warn('ending the refused session failed');
+  }
+}
+
 function statusOf(error: unknown): number | undefined {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   return typeof status === 'number' ? status : undefined;
@@ -65,7 +87,10 @@ axiosClient.interceptors.response.use(
   (error: unknown) => {
     const status = statusOf(error);
     let text: string;
-    if (status === 401) text = NOT_SIGNED_IN;
+    if (status === 401) {
+      text = NOT_SIGNED_IN;
+      sessionRejected(error);
+    }
     else if (status !== undefined) text = `${SERVER_RESTING}(status:${status})`;
     else text = SERVER_RESTING;
     apiLog.warn(`http failure status=${status ?? 'none'} ${text}`);

@@ -4,7 +4,7 @@ import { store } from '../../kit/store';
 import { secureStore } from '../../platform/secureStore';
 import { push } from '../../platform/push';
 import { clearSession } from './clearSession';
-import { cancelAccount, logout } from './sessionEnd';
+import { cancelAccount, endRefusedSession, logout } from './sessionEnd';
 import { writeSignInRecord } from '../login/signIn';
 
 jest.mock('../../api', () => ({
@@ -86,6 +86,14 @@ describe('logout', () => {
     expect(store.userInfo).toEqual({ name: 'zhangsan', password: '' });
     expect(await secureStore.getItem('loginPassword')).toBeNull();
     expect(ServerApi.internet_app_AppUserService_logout_POST).toHaveBeenCalledTimes(1);
+    expect(chat.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a session the server refused ends it the same way, without asking the server', async () => {
+    await endRefusedSession();
+    expect(store).toMatchObject({ token: null, userid: null, userInfo: { name: 'zhangsan', password: '' }, orgid: 'o1' });
+    expect(await secureStore.getItem('loginPassword')).toBeNull();
+    expect(ServerApi.internet_app_AppUserService_logout_POST).not.toHaveBeenCalled();
     expect(chat.logout).toHaveBeenCalledTimes(1);
   });
 

@@ -22,15 +22,27 @@ async function attempt(step: string, fn: () => Promise<unknown>): Promise<void> 
  */
 export async function logout(): Promise<void> {
   await attempt('server logout', () => ServerApi.internet_app_AppUserService_logout_POST({}));
+  await leaveServices();
+  await clearSession();
+}
+
+async function leaveServices(): Promise<void> {
   await attempt('chat logout', () => chat.logout());
   if (Platform.OS === 'android') await attempt('push alias removal', () => push.deleteAlias(1));
+}
+
+/**
+ * The server has refused the user's session: the device ends it as logout does, without telling
+ * the server. The session goes first, so the next guarded tap already offers Login.
+ */
+export async function endRefusedSession(): Promise<void> {
   await clearSession();
+  await leaveServices();
 }
 
 /** Account cancellation: only once the server has cancelled, the device forgets everything of it. */
 export async function cancelAccount(): Promise<void> {
   await ServerApi.internet_app_AppUserService_logoutAccount_POST({});
-  await attempt('chat logout', () => chat.logout());
-  if (Platform.OS === 'android') await attempt('push alias removal', () => push.deleteAlias(1));
+  await leaveServices();
   await clearCancelledAccount();
 }
