@@ -32,8 +32,11 @@ export const NATIVE_MODULE_NAME = 'TencentIMModel';
 /** 0 one-to-one (receiver is a user id), 1 group (receiver is a group id). */
 export type UserOrGroup = 0 | 1;
 
-/** Voice message phases: 1 start recording, 2 stop recording and send. */
-export type SoundPhase = 1 | 2;
+/**
+ * Voice message phases: 1 start recording, 2 stop recording and send, 3 stop recording and
+ * discard it (a cancelled or interrupted hold; without a running recording it does nothing).
+ */
+export type SoundPhase = 1 | 2 | 3;
 
 export interface ChatNativeModule {
   // Session

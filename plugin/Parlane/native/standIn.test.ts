@@ -432,4 +432,14 @@ describe('native screens', () => {
     const sent = await s.createSoundMessage('lina', 0, 2);
     expect(sent).toMatchObject({ elemType: 4, soundElem: { duration: 4 } });
   });
+
+  it('discards a recording: it ends unsent, a later stop finds none, and a discard without one is harmless', async () => {
+    const { s } = await start();
+    const before = (await s.getC2CHistoryMessageList('lina', 100)).length;
+    await s.createSoundMessage('lina', 0, 1);
+    await expect(s.createSoundMessage('lina', 0, 3)).resolves.toBeNull();
+    await expect(s.createSoundMessage('lina', 0, 2)).rejects.toMatchObject({ code: ERR.INVALID_PARAMETERS });
+    await expect(s.createSoundMessage('lina', 0, 3)).resolves.toBeNull();
+    expect(await s.getC2CHistoryMessageList('lina', 100)).toHaveLength(before);
+  });
 });

@@ -32,7 +32,11 @@ export abstract class MediaArea extends GroupsArea {
       this.recording = { receiver, kind, startedAt: this.now() };
       return null;
     }
-    if (phase !== 2) fail(ERR.INVALID_PARAMETERS, '参数无效：录音阶段应为 1（开始）或 2（结束并发送）');
+    if (phase === 3) {
+      this.recording = null;
+      return null;
+    }
+    if (phase !== 2) fail(ERR.INVALID_PARAMETERS, '参数无效：录音阶段应为 1（开始）、2（结束并发送）或 3（结束并丢弃）');
     const rec = this.recording;
     if (!rec || rec.receiver !== receiver || rec.kind !== kind) fail(ERR.INVALID_PARAMETERS, '没有正在进行的录音');
     this.recording = null;

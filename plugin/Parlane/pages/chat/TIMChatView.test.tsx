@@ -292,7 +292,8 @@ describe('hold to talk', () => {
     expect(screen.getByTestId('record-overlay-picture-ic_volume_dialog_cancel.png')).toBeTruthy();
     hold(100);
     touch('responderRelease');
-    expect(phases()).toEqual([1]);
+    // The cancelled recording is discarded, so the microphone goes off.
+    expect(phases()).toEqual([1, 3]);
     expect(overlayText()).toBeUndefined();
     touch('responderGrant', 500);
     expect(overlayText()).toBe('手指上滑，取消发送');
@@ -301,19 +302,31 @@ describe('hold to talk', () => {
     expect(overlayText()).toBe('手指上滑，取消发送');
     hold(1500);
     touch('responderRelease');
-    expect(phases()).toEqual([1, 1, 2]);
+    expect(phases()).toEqual([1, 3, 1, 2]);
   });
 
-  it('an interruption closes the overlay and sends nothing; the next press records and sends', async () => {
+  it('an interruption closes the overlay and discards the recording; the next press records and sends', async () => {
     const { touch, hold, phases } = await voiceMode();
     touch('responderGrant');
     touch('responderTerminate');
     expect(overlayText()).toBeUndefined();
-    expect(phases()).toEqual([1]);
+    expect(phases()).toEqual([1, 3]);
     touch('responderGrant');
     hold(1200);
     touch('responderRelease');
-    expect(phases()).toEqual([1, 1, 2]);
+    expect(phases()).toEqual([1, 3, 1, 2]);
+  });
+
+  it.each([
+    ['while a finger holds the area', true, [1, 3]],
+    ['after the recording was sent', false, [1, 2]],
+  ])('closing the chat view %s discards only a running recording', async (_when, holding, expected) => {
+    const { touch, hold, phases, unmount } = await voiceMode();
+    touch('responderGrant');
+    hold(1200);
+    if (!holding) touch('responderRelease');
+    unmount();
+    expect(phases()).toEqual(expected);
   });
 
   it('cycles the volume frames every 900 ms while the finger is held', async () => {

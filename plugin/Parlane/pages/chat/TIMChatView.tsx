@@ -258,6 +258,12 @@ function chatViewConfig(this: SetupInstance<ChatViewState>) {
       self.frameTimers = VOLUME_FRAME_TIMES.slice(1).map((at, i) => setTimeout(() => self.setState({ volumeFrame: i + 2 }), at));
       self.setState({ volumeFrame: 1 });
     },
+    // Ends a running recording unsent, so the microphone goes off.
+    discardRecording() {
+      if (!s().recording) return;
+      const { receiver, kind } = target();
+      void logged('createSoundMessage', () => api.createSoundMessage(receiver, kind, 3));
+    },
     voicePress(pageY: number) {
       self.startTime = Date.now();
       self.pressY = pageY;
@@ -275,8 +281,12 @@ function chatViewConfig(this: SetupInstance<ChatViewState>) {
     },
     voiceRelease() {
       self.stopVolume();
+      if (s().cancelArmed) {
+        self.discardRecording();
+        self.setState({ recording: false });
+        return;
+      }
       self.setState({ recording: false });
-      if (s().cancelArmed) return;
       if (Date.now() - self.startTime < SHORTEST_HOLD_MS) {
         self.setState({ recordFailure: true });
         setTimeout(() => self.setState({ recordFailure: false }), TOO_SHORT_NOTICE_MS);
@@ -286,6 +296,7 @@ function chatViewConfig(this: SetupInstance<ChatViewState>) {
     },
     voiceInterrupt() {
       self.stopVolume();
+      self.discardRecording();
       self.setState({ recording: false });
     },
 
@@ -297,6 +308,7 @@ function chatViewConfig(this: SetupInstance<ChatViewState>) {
       for (const sub of self.keyboardSubs) sub.remove();
       self.keyboardSubs = [];
       self.stopVolume();
+      self.discardRecording();
     },
   };
 }
