@@ -18,6 +18,24 @@ function logFailure(what: string, e: unknown): void {
   console.log(what, e instanceof Error ? e.message : e);
 }
 
+const CONVERSATION_PAGE = 100;
+
+/** Whether the user's conversation of that id is pinned; a failed lookup counts as not pinned. */
+async function conversationPinned(conversationID: string): Promise<boolean> {
+  try {
+    for (let nextSeq = 0; ; ) {
+      const page = await api.getConversationList(nextSeq, CONVERSATION_PAGE);
+      const found = page?.conversationList?.find((c) => c?.conversationID === conversationID);
+      if (found) return found.isPinned === true;
+      if (!page || page.isFinished !== false || !(page.nextSeq > nextSeq)) return false;
+      nextSeq = page.nextSeq;
+    }
+  } catch (e) {
+    logFailure('conversation lookup failed', e);
+    return false;
+  }
+}
+
 const FIELDS = [
   { label: '群聊名称', key: 'groupName', limit: 10, fallback: '请输入群聊名称' },
   { label: '群公告', key: 'notification', limit: 0, fallback: '请输入群公告' },
@@ -104,7 +122,10 @@ export function GroupDetails(props: Props): React.ReactNode {
             }
             void self.loadInfo();
             void self.loadMembers();
-            self.setState({ isPinned: chatStore.pinnedList.includes(groupID()) });
+            const listed = chatStore.pinnedList.includes(groupID());
+            self.setState({ isPinned: listed });
+            // The conversation list may not have loaded yet; the conversation itself knows its pin.
+            if (!listed && (await conversationPinned(`group_${groupID()}`))) self.setState({ isPinned: true });
           },
           openEdit(showNumber: number) {
             self.setState({ modalVisible: true, showNumber });
@@ -142,6 +163,7 @@ export function GroupDetails(props: Props): React.ReactNode {
               chatStore.setStore({ pinnedList: withPin(chatStore.pinnedList, groupID(), value) });
             } catch (e) {
               logFailure('pinning failed', e);
+              self.setState({ isPinned: !value });
             }
           },
           async switchMute(value: boolean) {
@@ -150,6 +172,7 @@ export function GroupDetails(props: Props): React.ReactNode {
               await api.setGroupReceiveMessageOpt(groupID(), value ? 1 : 0);
             } catch (e) {
               logFailure('do-not-disturb failed', e);
+              self.setState({ mdrCheck: !value });
             }
           },
           async quit() {

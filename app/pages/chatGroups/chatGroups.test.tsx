@@ -1,5 +1,6 @@
 // Group creation, the member pickers and the group settings against the in-memory chat service.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { showAlert } from '../../platform/alert';
@@ -127,7 +128,11 @@ describe('member pickers', () => {
 });
 
 describe('GroupDetails', () => {
+  /** The kit switches of the screen: 0 pin, 1 do-not-disturb. */
+  const switchOn = (index: number) => StyleSheet.flatten(screen.getAllByTestId('switch-knob')[index]!.props.style).right === 2;
+
   it('shows the owner first with the remove tile and the notice for the owner, and pins alongside other pins', async () => {
+    await api.pinConversation('group_@TGS#1001', false);
     chatStore.setStore({ pinnedList: ['@TGS#9', '@TGS#8'] });
     const nav = mount(GroupDetails, { groupID: '@TGS#1001' });
     nav.focus();
@@ -148,6 +153,32 @@ describe('GroupDetails', () => {
     });
     await flush();
     expect(chatStore.pinnedList).toEqual(['@TGS#9', '@TGS#8']);
+  });
+
+  it('shows a pinned group pinned before the conversation list has ever loaded', async () => {
+    chatStore.setStore({ pinnedList: [] });
+    const nav = mount(GroupDetails, { groupID: '@TGS#1001' });
+    nav.focus();
+    await flush();
+    expect(switchOn(0)).toBe(true);
+  });
+
+  it.each([
+    ['pin', 0, 'pinConversation'],
+    ['do-not-disturb', 1, 'setGroupReceiveMessageOpt'],
+  ] as const)('puts the %s switch back when the service refuses the change', async (_what, index, method) => {
+    chatStore.setStore({ pinnedList: [] });
+    const nav = mount(GroupDetails, { groupID: '@TGS#1002' });
+    nav.focus();
+    await flush();
+    const before = switchOn(index);
+    jest.spyOn(api, method).mockRejectedValue(new Error('网络错误'));
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('switch-track')[index]!);
+    });
+    await flush();
+    expect(switchOn(index)).toBe(before);
+    expect(chatStore.pinnedList).toEqual([]);
   });
 
   it('a member who is not the owner sees no remove tile and no notice', async () => {

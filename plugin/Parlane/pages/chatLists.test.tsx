@@ -233,6 +233,21 @@ describe('InfoPage', () => {
     expect((await api.getBlackList()).map((e) => e.userID)).toContain('lina');
   });
 
+  it.each([
+    ['blacklisting', 'lina', 'addToBlackList', false],
+    ['taking off the blacklist', 'zhaolei', 'deleteFromBlackList', true],
+  ] as const)('puts the blacklist switch back when %s is refused', async (_what, userID, method, was) => {
+    jest.spyOn(api, method).mockRejectedValue(new Error('网络错误'));
+    mount(<InfoPage data={{ userID }} />);
+    await flush();
+    const checked = () => screen.getByTestId('plugin-switch').props.accessibilityState.checked;
+    expect(checked()).toBe(was);
+    fireEvent.press(screen.getByTestId('plugin-switch'));
+    if (!was) await act(async () => pressAlert('确认'));
+    await flush();
+    expect(checked()).toBe(was);
+  });
+
   it('saves a changed remark only, and reports a refused one as too long', async () => {
     mount(<InfoPage data={{ userID: 'zhangwei' }} />);
     await flush();

@@ -114,6 +114,7 @@ export function InfoPage(props: InfoPageProps): React.ReactNode {
                 await api.deleteFromBlackList([userID()]);
               } catch (e) {
                 logFailure('taking off the blacklist failed', e);
+                self.setState({ check: true });
               }
             })();
             return;
@@ -127,9 +128,16 @@ export function InfoPage(props: InfoPageProps): React.ReactNode {
                 void (async () => {
                   try {
                     await api.addToBlackList([userID()]);
-                    await api.deleteConversation(c2c());
                   } catch (e) {
                     logFailure('blacklisting failed', e);
+                    self.setState({ check: false });
+                    return;
+                  }
+                  // The user is blacklisted even when the conversation stays.
+                  try {
+                    await api.deleteConversation(c2c());
+                  } catch (e) {
+                    logFailure('deleting the conversation failed', e);
                   }
                 })();
               },
