@@ -3,6 +3,8 @@ import { Button, Image, Text, View, useClass } from '../../kit';
 import { picture } from '../../assets/img';
 import { goBack, type AnyNavigation } from '../../shell/navigation';
 import { sharedInstance, TRTCCloudDef, TRTCCloudListener, TXVideoView, type RtcDeviceManager, type RtcSubscription } from '../../platform/rtc';
+import { avTestSettings, leaveTestRoom } from './avTest';
+import { TestRoomNotice } from './TestRoomNotice';
 
 interface Props {
   navigation: AnyNavigation;
@@ -45,9 +47,12 @@ export function ImTest(props: Props): React.ReactNode {
         const p = (self.data as Props).route?.params ?? {};
         let sub: RtcSubscription | null = null;
         let devices: RtcDeviceManager | null = null;
+        const configured = avTestSettings() !== null;
         return {
           state: { anchor: p.userIndex === '0', remoteUserId: '', front: true, userId: p.userId ?? '' },
+          configured,
           onCreate() {
+            if (!configured) return;
             const cloud = sharedInstance();
             if (self.state.anchor) cloud.startLocalAudio(TRTCCloudDef.TRTC_AUDIO_QUALITY_DEFAULT);
             devices = cloud.getDeviceManager();
@@ -56,6 +61,8 @@ export function ImTest(props: Props): React.ReactNode {
           onDestroy() {
             sub?.remove();
             sub = null;
+            // The back button too: the microphone and camera must not stay live behind the screen.
+            if (configured) leaveTestRoom();
           },
           onRtcEvent(type: string, e: { userId?: string; available?: boolean } | undefined) {
             const s = self.state;
@@ -83,7 +90,8 @@ export function ImTest(props: Props): React.ReactNode {
         const s = this.state;
         const nav = (this.data as Props).navigation;
         let picture_: React.ReactNode;
-        if (s.anchor) picture_ = <TXVideoView.LocalView style={{ flex: 1 }} />;
+        if (!this.configured) picture_ = <TestRoomNotice />;
+        else if (s.anchor) picture_ = <TXVideoView.LocalView style={{ flex: 1 }} />;
         else if (s.remoteUserId) picture_ = <TXVideoView.RemoteView userId={s.remoteUserId} streamType={TRTCCloudDef.TRTC_VIDEO_STREAM_TYPE_BIG} style={{ flex: 1 }} />;
         else
           picture_ = (
@@ -97,11 +105,13 @@ export function ImTest(props: Props): React.ReactNode {
               <Image source={picture('mine-back.png')} w={31} h={31} />
             </Button>
             <View uf1>{picture_}</View>
-            <View uac pb={40}>
-              <RedButton label={'摄像头:' + (s.front ? '前' : '后')} onPress={() => self.switchCamera()} testID="im-test-camera" />
-              <RedButton label="开始直播" onPress={() => undefined} />
-              <RedButton label="退出房间" onPress={() => self.leave()} testID="im-test-exit" />
-            </View>
+            {this.configured ? (
+              <View uac pb={40}>
+                <RedButton label={'摄像头:' + (s.front ? '前' : '后')} onPress={() => self.switchCamera()} testID="im-test-camera" />
+                <RedButton label="开始直播" onPress={() => undefined} />
+                <RedButton label="退出房间" onPress={() => self.leave()} testID="im-test-exit" />
+              </View>
+            ) : null}
           </View>
         );
       },

@@ -4,7 +4,8 @@ import { errorMessage } from '../../kit/useClass';
 import { RESULTS } from '../../platform/permissions';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { sharedInstance, TRTCCloudDef, TRTCCloudListener, type RtcSubscription } from '../../platform/rtc';
-import { avTestSettings, testEntryParams, testUserIndex } from './avTest';
+import { avTestSettings, leaveTestRoom, testEntryParams, testUserIndex } from './avTest';
+import { TestRoomNotice } from './TestRoomNotice';
 
 function RedButton(props: { label: string; onPress: () => unknown; testID?: string }) {
   return (
@@ -28,15 +29,19 @@ export function LiveStreaming(props: { navigation: AnyNavigation }): React.React
         const nav = () => (self.data as { navigation: AnyNavigation }).navigation;
         return {
           state: { userIndex: '0' },
+          settings,
           onCreate() {
+            if (!settings) return;
             sub = sharedInstance().registerListener((type, p) => self.onRtcEvent(type, p));
           },
           onDestroy() {
             sub?.remove();
             sub = null;
+            // Closed in whatever state: nothing of the test room stays live.
+            if (settings) leaveTestRoom();
           },
           onRtcEvent(type: string, p: { result?: number } | undefined) {
-            if (type !== TRTCCloudListener.onEnterRoom) return;
+            if (type !== TRTCCloudListener.onEnterRoom || !settings) return;
             if (Number(p?.result) > 0 && entering !== null) {
               navigate(nav(), 'ImTest', { userIndex: String(entering), userId: settings.userIds[entering] });
             } else {
@@ -55,6 +60,7 @@ export function LiveStreaming(props: { navigation: AnyNavigation }): React.React
             navigate(nav(), 'ImTest');
           },
           async enter() {
+            if (!settings) return;
             const index = testUserIndex(self.state.userIndex, settings);
             if (index === null) return;
             const params = await testEntryParams(index, settings);
@@ -68,6 +74,13 @@ export function LiveStreaming(props: { navigation: AnyNavigation }): React.React
       },
       render() {
         const self = this;
+        if (!this.settings) {
+          return (
+            <View uf1 bgColor="#fff" testID="live-streaming">
+              <TestRoomNotice />
+            </View>
+          );
+        }
         return (
           <View uf1 ujc uac bgColor="#fff" testID="live-streaming">
             <RedButton label="开直播" onPress={() => self.startLive()} testID="av-start" />

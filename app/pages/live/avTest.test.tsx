@@ -3,12 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { LiveStreaming } from './LiveStreaming';
 import { ImTest } from './ImTest';
-import { avTestSettings, testUserIndex } from './avTest';
+import { AV_TEST_NOT_CONFIGURED, avTestSettings, testUserIndex } from './avTest';
 import { fakeNavigation } from './testNavigation';
 import { Permissions, PermissionError, RESULTS } from '../../platform/permissions';
 import { rtcStandIn, TRTCCloudDef } from '../../platform/rtc';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+const TEST_ROOM = { avTest: { roomId: 20001, userIds: ['av-anchor', 'av-audience'] } };
+let mockExtra: Record<string, unknown> = TEST_ROOM;
+jest.mock('../../platform/buildSettings/extra', () => ({ readExtra: () => mockExtra }));
 jest.mock('../../api', () => ({
   config: { dev: false, baseURL: 'https://srv.example' },
   ServerApi: { internet_app_plant_UserSigService_getUserSig_POST: jest.fn() },
@@ -18,7 +21,7 @@ const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: j
 const { ServerApi } = jest.requireMock('../../api') as { ServerApi: Record<string, jest.Mock> };
 const sigOp = ServerApi.internet_app_plant_UserSigService_getUserSig_POST!;
 const cloud = rtcStandIn!;
-const USERS = avTestSettings().userIds;
+const USERS = TEST_ROOM.avTest.userIds;
 
 const flush = () => act(async () => undefined);
 
@@ -29,10 +32,45 @@ function mount(node: (nav: ReturnType<typeof fakeNavigation>) => React.ReactElem
 }
 
 beforeEach(() => {
+  mockExtra = TEST_ROOM;
   jest.clearAllMocks();
   jest.restoreAllMocks();
   cloud.reset();
   sigOp.mockImplementation(async ({ logonName }: { logonName: string }) => ({ code: 0, sdkAppId: 1400000001, usrSig: `sig-${logonName}` }));
+});
+
+describe('test room settings', () => {
+  it.each([
+    ['nothing', {}, null],
+    ['no users', { avTest: { roomId: 20001, userIds: [] } }, null],
+    ['no room', { avTest: { userIds: ['a'] } }, null],
+    ['a room that is no number', { avTest: { roomId: 'x', userIds: ['a'] } }, null],
+    ['users among other values', { avTest: { roomId: 7, userIds: ['a', '', 3, 'b'] } }, { roomId: 7, userIds: ['a', 'b'] }],
+  ])('with %s', (_l, extra, settings) => {
+    mockExtra = extra;
+    expect(avTestSettings()).toEqual(settings);
+  });
+
+  it('are not part of the build by default', () => {
+    const actual = jest.requireActual('../../platform/buildSettings/extra') as { readExtra: () => Record<string, unknown> };
+    expect(actual.readExtra().avTest).toBeUndefined();
+  });
+
+  it('missing, both screens say so and touch no engine', async () => {
+    mockExtra = {};
+    const live = mount((n) => <LiveStreaming navigation={n as never} />);
+    await flush();
+    expect(screen.getByText(AV_TEST_NOT_CONFIGURED)).toBeTruthy();
+    expect(screen.queryByTestId('av-enter')).toBeNull();
+    live.view.unmount();
+    mount((n) => <ImTest navigation={n as never} route={{ params: { userIndex: '0', userId: 'av-anchor' } }} />);
+    await flush();
+    expect(screen.getByText(AV_TEST_NOT_CONFIGURED)).toBeTruthy();
+    expect(screen.queryByTestId('im-test-exit')).toBeNull();
+    expect(screen.getByTestId('im-test-back')).toBeTruthy();
+    expect(cloud.calls).toEqual([]);
+    expect(cloud.listenerCount).toBe(0);
+  });
 });
 
 describe('test user index', () => {
@@ -61,7 +99,7 @@ describe('LiveStreaming', () => {
     const userId = USERS[index]!;
     expect(sigOp).toHaveBeenCalledWith({ logonName: userId });
     expect(cloud.calls.at(-1)!.args).toEqual([
-      { sdkAppId: 1400000001, userId, userSig: `sig-${userId}`, roomId: avTestSettings().roomId, role },
+      { sdkAppId: 1400000001, userId, userSig: `sig-${userId}`, roomId: 20001, role },
       TRTCCloudDef.TRTC_APP_SCENE_LIVE,
     ]);
     await flush();
@@ -135,5 +173,22 @@ describe('ImTest', () => {
     fireEvent.press(screen.getByTestId('im-test-exit'));
     await flush();
     expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ImTest as anchor', 0],
+    ['LiveStreaming before the room view opened', 1],
+  ])('%s leaves the room and stops the capture when it closes', async (_l, which) => {
+    const screenOf = (n: ReturnType<typeof fakeNavigation>) =>
+      which === 0 ? <ImTest navigation={n as never} route={{ params: { userIndex: '0', userId: 'av-anchor' } }} /> : <LiveStreaming navigation={n as never} />;
+    const { view } = mount(screenOf);
+    await flush();
+    cloud.enterRoom({ sdkAppId: 1, userId: 'av-anchor', userSig: 's', roomId: 20001, role: TRTCCloudDef.TRTCRoleAnchor }, 1);
+    await flush();
+    expect(cloud.room).not.toBeNull();
+    view.unmount();
+    expect(cloud.room).toBeNull();
+    expect(cloud.localAudio).toBe(false);
+    expect(cloud.calls.map((c) => c.op)).toEqual(expect.arrayContaining(['stopLocalAudio', 'stopLocalPreview', 'exitRoom']));
   });
 });

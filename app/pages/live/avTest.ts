@@ -1,10 +1,10 @@
 import { ServerApi } from '../../api';
 import { readExtra } from '../../platform/buildSettings/extra';
-import { TRTCCloudDef, type TRTCParams } from '../../platform/rtc';
+import { sharedInstance, TRTCCloudDef, type TRTCParams } from '../../platform/rtc';
 
 /**
- * Test room and users of the audio/video test screens. The build may name them under
- * `extra.lumeris.avTest` {roomId, userIds}; no signature is built in: the server issues one for
+ * Test room and users of the audio/video test screens, named by the build under
+ * `extra.lumeris.avTest` {roomId, userIds}. No signature is built in: the server issues one for
  * the chosen test user when the room is entered.
  */
 export interface AvTestSettings {
@@ -12,16 +12,23 @@ export interface AvTestSettings {
   userIds: string[];
 }
 
-const DEFAULTS: AvTestSettings = { roomId: 20001, userIds: ['zhangsan', 'lisi'] };
+export const AV_TEST_NOT_CONFIGURED = '测试直播间未配置';
 
-export function avTestSettings(): AvTestSettings {
+/** The build's test room, or null when the build names no room or no test user. */
+export function avTestSettings(): AvTestSettings | null {
   const block = (readExtra() as { avTest?: { roomId?: unknown; userIds?: unknown } }).avTest;
   const roomId = Number(block?.roomId);
-  const ids = Array.isArray(block?.userIds) ? block.userIds.filter((u): u is string => typeof u === 'string' && u !== '') : [];
-  return {
-    roomId: Number.isInteger(roomId) && roomId > 0 ? roomId : DEFAULTS.roomId,
-    userIds: ids.length ? ids : DEFAULTS.userIds,
-  };
+  const ids = Array.isArray(block?.userIds) ? block.userIds.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : [];
+  if (!Number.isInteger(roomId) || roomId <= 0 || ids.length === 0) return null;
+  return { roomId, userIds: ids };
+}
+
+/** Leaves the test room and stops the capture, whatever the screens got to. */
+export function leaveTestRoom(): void {
+  const cloud = sharedInstance();
+  cloud.stopLocalAudio();
+  cloud.stopLocalPreview();
+  cloud.exitRoom();
 }
 
 /** The test user at the typed index: an empty text counts as 0; anything else that names no user gives null. */

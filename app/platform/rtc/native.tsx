@@ -12,6 +12,8 @@ interface RtcNativeModule extends NativeModule {
   enterRoom(params: TRTCParams, scene: number): void;
   exitRoom(): void;
   startLocalAudio(quality: number): void;
+  stopLocalAudio(): void;
+  stopLocalPreview(): void;
   switchCamera(front: boolean): void;
 }
 
@@ -51,6 +53,8 @@ export function nativeCloud(nativeModules: Record<string, unknown>): RtcCloud {
     exitRoom: () => native.exitRoom(),
     videoUsers: () => roster.list(),
     startLocalAudio: (quality) => native.startLocalAudio(quality),
+    stopLocalAudio: () => native.stopLocalAudio(),
+    stopLocalPreview: () => native.stopLocalPreview(),
     getDeviceManager: () => ({ switchCamera: (front: boolean) => native.switchCamera(front) }),
   };
 }

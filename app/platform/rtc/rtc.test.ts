@@ -115,7 +115,7 @@ describe('in-memory engine', () => {
   });
 });
 
-const fakeModule = () => ({ enterRoom: jest.fn(), exitRoom: jest.fn(), startLocalAudio: jest.fn(), switchCamera: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() });
+const fakeModule = () => ({ enterRoom: jest.fn(), exitRoom: jest.fn(), startLocalAudio: jest.fn(), stopLocalAudio: jest.fn(), stopLocalPreview: jest.fn(), switchCamera: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() });
 
 describe.each([
   ['in-memory engine', () => {

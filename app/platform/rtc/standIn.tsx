@@ -25,7 +25,7 @@ export const ENTER_ERR = {
 } as const;
 
 export interface StandInCall {
-  op: 'enterRoom' | 'exitRoom' | 'startLocalAudio' | 'switchCamera';
+  op: 'enterRoom' | 'exitRoom' | 'startLocalAudio' | 'stopLocalAudio' | 'stopLocalPreview' | 'switchCamera';
   args: unknown[];
 }
 
@@ -45,6 +45,8 @@ export class RtcStandIn implements RtcCloud {
   /** Every operation asked of the engine, oldest first. */
   readonly calls: StandInCall[] = [];
   front = true;
+  /** The microphone is on. */
+  localAudio = false;
 
   registerListener(listener: RtcListener): RtcSubscription {
     this.listeners.add(listener);
@@ -87,6 +89,16 @@ export class RtcStandIn implements RtcCloud {
 
   startLocalAudio(quality: number): void {
     this.calls.push({ op: 'startLocalAudio', args: [quality] });
+    this.localAudio = true;
+  }
+
+  stopLocalAudio(): void {
+    this.calls.push({ op: 'stopLocalAudio', args: [] });
+    this.localAudio = false;
+  }
+
+  stopLocalPreview(): void {
+    this.calls.push({ op: 'stopLocalPreview', args: [] });
   }
 
   getDeviceManager(): RtcDeviceManager {
@@ -137,6 +149,7 @@ export class RtcStandIn implements RtcCloud {
     this.roster.clear();
     this.calls.length = 0;
     this.front = true;
+    this.localAudio = false;
   }
 
   /** Sends an event after `delay` ms, behind every answer still waiting. */

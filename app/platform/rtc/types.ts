@@ -80,6 +80,10 @@ export interface RtcCloud {
   /** Users of the current room whose video is available, as reported so far, oldest first. */
   videoUsers(): string[];
   startLocalAudio(quality: number): void;
+  /** Stops the microphone that `startLocalAudio` started; nothing when it is off. */
+  stopLocalAudio(): void;
+  /** Stops the camera picture of the local view; nothing when it is off. */
+  stopLocalPreview(): void;
   getDeviceManager(): RtcDeviceManager;
 }
 
