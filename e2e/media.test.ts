@@ -52,3 +52,13 @@ test('Orvanta史话 from the Orvanta tab: a tab of its own, an item opened under
   await app.visible('article-detail').waitFor({ state: 'visible', timeout: 15000 });
   await app.page.getByText(' 遗存 ', { exact: true }).last().waitFor({ state: 'visible' });
 });
+
+test('the audio/video test screens say that the test room is not configured in this build', async () => {
+  for (const [route, screen] of [['LiveStreaming', 'live-streaming'], ['ImTest', 'im-test']] as const) {
+    await app.open(route);
+    await app.waitForRoute(route);
+    await app.visible(screen).last().getByText('测试直播间未配置').waitFor({ state: 'visible', timeout: 15000 });
+  }
+  assert.equal(await app.visible('av-enter').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
