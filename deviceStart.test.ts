@@ -5,8 +5,8 @@ import React, { type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-// A start as a phone makes it, run once for iOS and once for Android (jest.config.js): index.ts
-// is loaded under the platform's module resolution, the component that the native entry asks for
+// A start as a phone makes it, run once for iOS and once for Android (jest.config.js): the entry
+// that package.json names (index.ts) is loaded under the platform's module resolution, the component that the native entry asks for
 // (the name app.json gives the entry plugin) is taken from the application registry and drawn,
 // and the facilities run their device forms: the libraries' own jest mocks and a vendor chat
 // module on NativeModules, never a browser stand-in.
@@ -69,7 +69,8 @@ function loadEntry(chatModule: object | null, watch: string[] = []): Start {
     registered.set(args[0] as string, args[1] as Provider);
     return args[0] as string;
   });
-  require('./index');
+  // The device bundle's entry is the module that package.json names as main.
+  require(path.join(__dirname, require('./package.json').main));
   return { registered, evaluated };
 }
 
