@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { md5 } from 'js-md5';
+import { LOCKED_MSG as LOCKED } from './services/AppUserService';
 import { startTestServer, type TestServer } from './testing';
 
 const ACCOUNT = '/internet/app/AppUserService';
@@ -83,3 +84,65 @@ describe('the picture captcha', () => {
     expect(await change(next.cookie)).toBe('请先通过图片验证码验证');
   });
 });
+
+describe('password recovery', () => {
+  const zhangsan = { phone: '13800000001', idcode: '01', idcaption: '居民身份证', idnum: '320102198506150011', email: 'zhangsan@orvanta.cn' };
+  it.each([
+    ['a wrong e-mail', { email: 'other@orvanta.cn' }],
+    ['another document type', { idcode: '02', idcaption: '护照' }],
+    ['a caption that is not the code\'s', { idcaption: '护照' }],
+    ['a code that is not the caption\'s', { idcode: '02' }],
+    ['a wrong ID number', { idnum: '320102198506150012' }],
+    ['a wrong phone', { phone: '13800000009' }],
+    ['no e-mail', { email: '' }],
+  ])('refuses %s and gives no userid', async (_, change) => {
+    const reply = await dev.call(`${ACCOUNT}/forgetPwdInfo`, { body: { ...zhangsan, ...change } });
+    expect(reply.json).toEqual({ code: 1, msg: '未找到与所填信息相符的用户' });
+  });
+
+  it('lets the matching identity set the password once, and only for that account', async () => {
+    const setPwd = (userid: string) =>
+      dev.call(`${ACCOUNT}/registerPwd`, { body: { userid, pwd: md5('Zhangsan2025'), pwd_zhen: 'WmhhbmdzYW4yMDI1' } }).then((r) => r.json?.msg);
+    expect(await setPwd('U1001')).toBe('请先完成身份验证');
+    const step1 = await dev.call(`${ACCOUNT}/forgetPwdInfo`, { body: { ...zhangsan, email: 'ZhangSan@Orvanta.cn', idnum: '320102198506150011' } });
+    expect(step1.json).toMatchObject({ code: 0, userid: 'U1001' });
+    expect(await setPwd('U1002')).toBe('请先完成身份验证');
+    expect(await setPwd('U1001')).toBe('密码设置成功');
+    expect(await setPwd('U1001')).toBe('请先完成身份验证');
+    expect((await signIn('zhangsan', 'Zhangsan2025')).token).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe('guessing limits', () => {
+  it('an SMS code stops working after five wrong tries', async () => {
+    const request = { userName: 'zhangsan', password: md5('123456'), phoneIdentity: 'a-new-browser' };
+    await dev.call(`${ACCOUNT}/getVerificationCode`, { body: { Phone: 'zhangsan', Type: '02' } });
+    const code = dev.lastLogged(/\[sms\] 验证码 (\d{6})/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const tryCode = (vcode: string) => dev.call(`${ACCOUNT}/logonvcodeApp`, { body: { ...request, vcode } }).then((r) => r.json?.msg);
+    for (let i = 0; i < 4; i++) expect(await tryCode(wrong)).toBe('验证码错误或已过期');
+    expect(await tryCode(wrong)).toBe('验证码错误次数过多，请重新获取验证码');
+    expect(await tryCode(code)).toBe('验证码错误或已过期');
+    // A new code works.
+    await dev.call(`${ACCOUNT}/getVerificationCode`, { body: { Phone: 'zhangsan', Type: '02' } });
+    expect(await tryCode(dev.lastLogged(/\[sms\] 验证码 (\d{6})/))).toBe('登录成功');
+  });
+
+  it('an account refuses sign-in for a minute after ten wrong passwords in a row', async () => {
+    const logon = (password: string, userName = 'zhangsan') =>
+      dev.call(`${ACCOUNT}/logonApp`, { body: { userName, password: md5(password), phoneIdentity: 'device-zhangsan-phone' } }).then((r) => r.json?.msg);
+    // A right password in between starts the count again.
+    for (let i = 0; i < 9; i++) expect(await logon('wrong')).toBe('用户名或密码错误');
+    expect(await logon('123456')).toBe('登录成功');
+    for (let i = 0; i < 9; i++) expect(await logon('wrong')).toBe('用户名或密码错误');
+    expect(await logon('wrong')).toBe(LOCKED);
+    expect(await logon('123456')).toBe(LOCKED);
+    // Other accounts are not touched.
+    expect(await logon('654321', 'lisi')).not.toBe(LOCKED);
+    now += 59 * 1000;
+    expect(await logon('123456')).toBe(LOCKED);
+    now += 1000;
+    expect(await logon('123456')).toBe('登录成功');
+  });
+});
+

@@ -52,6 +52,10 @@ export interface World {
   smsCodes: Map<string, SmsCode>;
   /** Picture captchas by client id. */
   captchas: Map<string, Captcha>;
+  /** Wrong sign-in passwords in a row by userid, and the lock they led to. */
+  logonFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** Accounts whose identity passed step 1 of registration or recovery, until when, by userid. */
+  passwordGrants: Map<string, number>;
   dict: {
     zjlb: dict.DictEntryList;
     rwfl: dict.DictEntryList;
@@ -98,6 +102,8 @@ export function createWorld(today: Date = new Date()): World {
     sessions: new Map(),
     smsCodes: new Map(),
     captchas: new Map(),
+    logonFailures: new Map(),
+    passwordGrants: new Map(),
     dict: clone({ zjlb: dict.zjlb, rwfl: dict.rwfl, xblx: dict.xblx, nrfl: dict.nrfl, dwsf: dict.dwsf, timelist: dict.timelist }),
     regions: clone(dict.regions),
     searchTypes: clone(dict.searchTypes),

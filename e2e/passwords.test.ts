@@ -100,12 +100,20 @@ test('a forgotten password is reset through the identity data and the new one si
   await byTestId('identity-phone').fill('13800000001');
   await chooseDocumentType('居民身份证');
   await byTestId('identity-idnum').fill('320102198506150012');
+  await byTestId('identity-email').fill('zhangsan@orvanta.cn');
+  await byTestId('identity-next').click();
+  await app.page.getByText('未找到与所填信息相符的用户').waitFor({ state: 'visible' });
+  await app.clickAlertButton('确定');
+  await app.page.getByText('未找到与所填信息相符的用户').waitFor({ state: 'detached' });
+
+  // The right phone and ID number with another person's e-mail find no account either.
+  await byTestId('identity-idnum').fill('320102198506150011');
   await byTestId('identity-email').fill('zhangsan@example.com');
   await byTestId('identity-next').click();
   await app.page.getByText('未找到与所填信息相符的用户').waitFor({ state: 'visible' });
   await app.clickAlertButton('确定');
 
-  await byTestId('identity-idnum').fill('320102198506150011');
+  await byTestId('identity-email').fill('zhangsan@orvanta.cn');
   await byTestId('identity-next').click();
   await app.waitForRoute('ResetPwd');
   assert.deepEqual(await app.stackNames(), ['Tabs', 'Login', 'ForgetPwd', 'ResetPwd']);
