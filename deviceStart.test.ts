@@ -6,10 +6,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 // A start as a phone makes it, run once for iOS and once for Android (jest.config.js): the entry
-// that package.json names (index.ts) is loaded under the platform's module resolution, the component that the native entry asks for
-// (the name app.json gives the entry plugin) is taken from the application registry and drawn,
-// and the facilities run their device forms: the libraries' own jest mocks and a vendor chat
-// module on NativeModules, never a browser stand-in.
+// that package.json names (index.ts) is loaded under the platform's module resolution, the
+// component that the native entry asks for (the name app.json gives the entry plugin) is taken
+// from the application registry and drawn, and the facilities run their device forms: the
+// libraries' own jest mocks and a vendor chat module on NativeModules, never a browser stand-in.
 
 type Provider = () => ComponentType<object>;
 
@@ -108,6 +108,17 @@ describe(`device start on ${Platform.OS}`, () => {
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
     // A cold run transforms the whole start for the platform first.
+  }, 60_000);
+
+  it('evaluates every route\'s screen module on this platform', () => {
+    jest.isolateModules(() => {
+      loadEntry(vendorChatModule());
+      const { routeModules } = require('./app/shell/routeModules');
+      const unusable = Object.entries(routeModules as Record<string, () => unknown>)
+        .filter(([, load]) => typeof load() !== 'function' && typeof load() !== 'object')
+        .map(([name]) => name);
+      expect(unusable).toEqual([]);
+    });
   }, 60_000);
 
   it('stops at load with the clear error when the vendor chat module is not linked', () => {
