@@ -1,144 +1,135 @@
-// Writes the chat plugin's simple pictures into plugin/Parlane/assets/ (img/ and emoji/).
+// Writes the chat plugin's pictures into plugin/Parlane/assets/img/ and the emoji of the chat's
+// face table into plugin/Parlane/assets/emoji/, with the emoji's require map (index.ts).
 // Run: npx tsx scripts/make-chat-pictures.ts
 import fs from 'node:fs';
 import path from 'node:path';
-import { encodePng, hex, paint, type Painter, type Rgba } from './png';
+import { glyph, place, removeStale, svgDoc, tile, twemoji, writePictures, type Drawing, type Picture } from './picture-kit';
 
 const root = path.resolve(__dirname, '..', 'plugin', 'Parlane', 'assets');
-const CLEAR: Rgba = [0, 0, 0, 0];
 const GREY = '#7D7D7D';
 
-type Shape = (u: number, v: number) => boolean;
+const icon = (size: [number, number], draw: Drawing): Picture => ({ size, draw });
 
-// Shapes on the unit square (u, v from 0 to 1), painted in one colour.
-function shape(color: string, ...parts: Shape[]): Painter {
-  return (x, y, w, h) => (parts.some((p) => p((x + 0.5) / w, (y + 0.5) / h)) ? hex(color) : CLEAR);
-}
-
-// Layers: the first layer that paints a pixel wins.
-function layers(...ps: Painter[]): Painter {
-  return (x, y, w, h) => {
-    for (const p of ps) {
-      const c = p(x, y, w, h);
-      if (c[3]) return c;
-    }
-    return CLEAR;
-  };
-}
-
-const disc = (cx: number, cy: number, r: number): Shape => (u, v) => (u - cx) ** 2 + (v - cy) ** 2 <= r * r;
-const ring = (cx: number, cy: number, r: number, t: number): Shape => (u, v) => {
-  const d = Math.hypot(u - cx, v - cy);
-  return d <= r && d >= r - t;
-};
-const box = (x0: number, y0: number, x1: number, y1: number): Shape => (u, v) => u >= x0 && u <= x1 && v >= y0 && v <= y1;
-const bar = (x0: number, y0: number, x1: number, y1: number, t: number): Shape => (u, v) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const k = Math.max(0, Math.min(1, ((u - x0) * dx + (v - y0) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(u - (x0 + k * dx), v - (y0 + k * dy)) <= t / 2;
-};
-// An arc of a ring between two angles (radians, 0 = right, clockwise on screen).
-const arc = (cx: number, cy: number, r: number, t: number, from: number, to: number): Shape => (u, v) => {
-  const a = Math.atan2(v - cy, u - cx);
-  return ring(cx, cy, r, t)(u, v) && a >= from && a <= to;
+// Volume frame n of 8: a microphone and n rising bars beside it.
+const volume = (n: number): Drawing => (w, h) => {
+  const bars: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const bh = h * 0.035;
+    bars.push(`<rect x="${w * 0.6}" y="${h * (0.78 - i * 0.075)}" width="${w * (0.06 + i * 0.03)}" height="${bh}" rx="${bh / 2}" fill="#ffffff"/>`);
+  }
+  return svgDoc(w, h, place('microphone', w * 0.02, h * 0.2, w * 0.6, '#ffffff') + bars.join(''));
 };
 
-const cross = (c: number, s: number, t: number): Shape[] => [bar(c - s, c - s, c + s, c + s, t), bar(c - s, c + s, c + s, c - s, t)];
+// The video bubble's play badge: a white triangle on a dark disc.
+const playBadge: Drawing = (w, h) =>
+  svgDoc(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="#000000" fill-opacity="0.85"/>` + place('play', w * 0.2, h * 0.2, w * 0.6, '#ffffff'));
 
-// Volume frame n of 8: a microphone and n bars to its right.
-function volume(n: number): Painter {
-  const bars: Shape[] = [];
-  for (let i = 0; i < n; i++) bars.push(box(0.62, 0.78 - i * 0.085, 0.62 + 0.04 + i * 0.035, 0.81 - i * 0.085));
-  return shape('#ffffff', box(0.28, 0.1, 0.46, 0.6), disc(0.37, 0.1, 0.09), disc(0.37, 0.6, 0.09), arc(0.37, 0.5, 0.2, 0.04, 0, Math.PI), box(0.355, 0.7, 0.385, 0.85), box(0.25, 0.84, 0.49, 0.87), ...bars);
-}
-
-// A face: a yellow disc, two eyes and a mouth of the given kind.
-function face(mouth: 'smile' | 'grin' | 'flat' | 'open' | 'sad' | 'tongue', extra?: Shape, extraColor = '#3C8CF0'): Painter {
-  const mouths: Record<typeof mouth, Shape[]> = {
-    smile: [arc(0.5, 0.52, 0.24, 0.06, 0.3, Math.PI - 0.3)],
-    grin: [(u, v) => disc(0.5, 0.55, 0.24)(u, v) && v > 0.6],
-    flat: [box(0.32, 0.7, 0.68, 0.75)],
-    open: [disc(0.5, 0.72, 0.1)],
-    sad: [arc(0.5, 0.92, 0.24, 0.06, -Math.PI + 0.5, -0.5)],
-    tongue: [arc(0.5, 0.52, 0.24, 0.06, 0.3, Math.PI - 0.3), disc(0.56, 0.8, 0.07)],
-  };
-  const features = shape('#5B3A1A', disc(0.35, 0.4, 0.06), disc(0.65, 0.4, 0.06), ...mouths[mouth]);
-  return layers(extra ? shape(extraColor, extra) : () => CLEAR, features, shape('#FFCC33', disc(0.5, 0.5, 0.48)));
-}
-
-const heart: Shape = (u, v) => {
-  const x = (u - 0.5) * 2.4;
-  const y = (0.45 - v) * 2.4;
-  return (x * x + y * y - 1) ** 3 - x * x * y ** 3 <= 0;
-};
-
-type Row = [number, number, Painter];
-
-const img: Record<string, Row> = {
-  'close_icon.png': [60, 60, layers(shape('#ffffff', ...cross(0.5, 0.2, 0.08)), shape('#9A9A9A', disc(0.5, 0.5, 0.48)))],
-  'group_icon.png': [48, 48, shape('#E8573A', disc(0.35, 0.3, 0.14), box(0.15, 0.5, 0.55, 0.85), disc(0.68, 0.36, 0.12), box(0.58, 0.55, 0.9, 0.85))],
-  'ic_input_voice_normal.png': [56, 56, layers(shape(GREY, box(0.42, 0.25, 0.58, 0.58), disc(0.5, 0.25, 0.08), disc(0.5, 0.58, 0.08), arc(0.5, 0.5, 0.2, 0.05, 0, Math.PI), box(0.48, 0.7, 0.52, 0.78)), shape(GREY, ring(0.5, 0.5, 0.48, 0.06)))],
-  'ic_input_face_normal.png': [56, 56, shape(GREY, ring(0.5, 0.5, 0.48, 0.06), disc(0.36, 0.4, 0.06), disc(0.64, 0.4, 0.06), arc(0.5, 0.5, 0.24, 0.06, 0.3, Math.PI - 0.3))],
-  'ic_input_more_normal.png': [56, 56, shape(GREY, ring(0.5, 0.5, 0.48, 0.06), box(0.28, 0.47, 0.72, 0.53), box(0.47, 0.28, 0.53, 0.72))],
-  'ic_volume_dialog_cancel.png': [126, 138, shape('#ffffff', bar(0.3, 0.75, 0.3, 0.35, 0.08), arc(0.5, 0.35, 0.2, 0.08, -Math.PI, 0), bar(0.7, 0.35, 0.7, 0.55, 0.08), bar(0.58, 0.45, 0.7, 0.57, 0.08), bar(0.82, 0.45, 0.7, 0.57, 0.08))],
-  'ic_volume_dialog_length_short.png': [126, 138, shape('#ffffff', ring(0.5, 0.5, 0.4, 0.07), box(0.465, 0.24, 0.535, 0.6), disc(0.5, 0.72, 0.05))],
-  'voice_msg_playing_3.png': [36, 36, shape('#333333', disc(0.2, 0.5, 0.08), arc(0.2, 0.5, 0.35, 0.09, -0.9, 0.9), arc(0.2, 0.5, 0.62, 0.09, -0.8, 0.8))],
-  'bofang.png': [80, 80, layers(shape('#ffffff', (u, v) => u >= 0.38 && u <= 0.7 && Math.abs(v - 0.5) <= (0.7 - u) * 0.7), shape('#000000', disc(0.5, 0.5, 0.48)))],
-  'file_icon.png': [64, 80, layers(shape('#ffffff', box(0.25, 0.45, 0.75, 0.5), box(0.25, 0.6, 0.75, 0.65), box(0.25, 0.75, 0.6, 0.8)), shape('#4A90E2', (u, v) => box(0.08, 0.04, 0.92, 0.96)(u, v) && !(u > 0.68 && v < 0.04 + (u - 0.68))))],
-  'default_user_icon.png': [70, 70, layers(shape('#ffffff', disc(0.5, 0.38, 0.18), (u, v) => disc(0.5, 0.95, 0.34)(u, v) && v < 0.9), paint.roundBox('#B8C4D0', 8))],
-  'face_delete.png': [100, 110, layers(shape('#666666', ...cross(0.56, 0.1, 0.06)), shape('#ffffff', (u, v) => box(0.3, 0.32, 0.9, 0.68)(u, v) || (u >= 0.1 && u < 0.3 && Math.abs(v - 0.5) <= (u - 0.1) * 0.9)), shape('#666666', (u, v) => box(0.27, 0.29, 0.93, 0.71)(u, v) || (u >= 0.06 && u < 0.3 && Math.abs(v - 0.5) <= (u - 0.06) * 0.95)))],
-  'chat_tp.png': [96, 96, layers(shape('#ffffff', disc(0.35, 0.38, 0.08), (u, v) => v > 0.5 + Math.abs(u - 0.55) * 0.6 && v < 0.72 && u > 0.25 && u < 0.8), paint.roundBox('#F5A623', 16))],
-  'chat_pz.png': [96, 96, layers(shape('#ffffff', ring(0.5, 0.55, 0.2, 0.06), box(0.38, 0.24, 0.62, 0.3)), paint.roundBox('#4A90E2', 16))],
-  'chat_sx.png': [96, 96, layers(shape('#ffffff', box(0.2, 0.35, 0.6, 0.65), (u, v) => u >= 0.62 && u <= 0.82 && Math.abs(v - 0.5) <= (u - 0.6) * 0.8), paint.roundBox('#7ED321', 16))],
-  'chat_wj.png': [96, 96, layers(shape('#ffffff', box(0.3, 0.22, 0.7, 0.78)), paint.roundBox('#9013FE', 16))],
-  'chat_yyth.png': [96, 96, layers(shape('#ffffff', arc(0.5, 0.5, 0.28, 0.1, Math.PI / 4, (3 * Math.PI) / 4), disc(0.33, 0.68, 0.08), disc(0.67, 0.68, 0.08)), paint.roundBox('#50E3C2', 16))],
-  'chat_spth.png': [96, 96, layers(shape('#ffffff', box(0.2, 0.33, 0.6, 0.67), (u, v) => u >= 0.6 && u <= 0.82 && Math.abs(v - 0.5) <= 0.1 + (u - 0.6) * 0.6), paint.roundBox('#E14A2B', 16))],
+export const pictures: Record<string, Picture> = {
+  // Composer bar, voice input and the more panel.
+  'ic_input_voice_normal.png': icon([28, 28], glyph('microphone-outline', GREY)),
+  'ic_input_face_normal.png': icon([28, 28], glyph('emoticon-happy-outline', GREY)),
+  'ic_input_more_normal.png': icon([28, 28], glyph('plus-circle-outline', GREY)),
+  'ic_volume_dialog_cancel.png': icon([63, 69], glyph('arrow-u-left-top', '#ffffff')),
+  'ic_volume_dialog_length_short.png': icon([63, 69], glyph('alert-circle-outline', '#ffffff')),
+  'chat_tp.png': icon([56, 56], tile('image', '#F5A623')),
+  'chat_pz.png': icon([56, 56], tile('camera', '#4A90E2')),
+  'chat_sx.png': icon([56, 56], tile('video', '#7ED321')),
+  'chat_wj.png': icon([56, 56], tile('folder', '#9013FE')),
+  'chat_yyth.png': icon([56, 56], tile('phone', '#50E3C2')),
+  'chat_spth.png': icon([56, 56], tile('video-account', '#E14A2B')),
+  'face_delete.png': icon([40, 44], glyph('backspace-outline', '#666666')),
+  // Bubbles.
+  'voice_msg_playing_3.png': icon([18, 18], glyph('volume-high', '#333333')),
+  'bofang.png': icon([40, 40], playBadge),
+  'file_icon.png': icon([32, 40], glyph('file-document', '#4A90E2')),
+  'default_user_icon.png': icon([50, 50], tile('account', '#B8C4D0', { round: 0.12, iconShare: 0.8 })),
+  'close_icon.png': icon([50, 50], glyph('close-circle', '#9A9A9A')),
   // Lists, contacts and their headers.
-  'group_new_friend.png': [80, 80, layers(shape('#ffffff', disc(0.42, 0.36, 0.14), box(0.22, 0.56, 0.62, 0.78), box(0.68, 0.46, 0.74, 0.7), box(0.59, 0.55, 0.83, 0.61)), paint.roundBox('#F5A623', 12))],
-  'group_common_list.png': [80, 80, layers(shape('#ffffff', disc(0.36, 0.36, 0.12), box(0.18, 0.54, 0.54, 0.78), disc(0.66, 0.4, 0.1), box(0.56, 0.56, 0.84, 0.78)), paint.roundBox('#3C8CF0', 12))],
-  'group_black_list.png': [80, 80, layers(shape('#ffffff', ring(0.5, 0.5, 0.28, 0.07), bar(0.3, 0.3, 0.7, 0.7, 0.07)), paint.roundBox('#555555', 12))],
-  'msg_mdr.png': [30, 30, shape('#BBBBBB', arc(0.5, 0.55, 0.3, 0.1, -Math.PI, 0), box(0.2, 0.55, 0.8, 0.68), disc(0.5, 0.8, 0.08), bar(0.15, 0.15, 0.85, 0.85, 0.08))],
-  'arrow_right.png': [30, 30, shape('#BBBBBB', bar(0.35, 0.2, 0.65, 0.5, 0.1), bar(0.65, 0.5, 0.35, 0.8, 0.1))],
-  'saoma.png': [60, 60, shape('#333333', box(0.1, 0.1, 0.35, 0.16), box(0.1, 0.1, 0.16, 0.35), box(0.65, 0.1, 0.9, 0.16), box(0.84, 0.1, 0.9, 0.35), box(0.1, 0.84, 0.35, 0.9), box(0.1, 0.65, 0.16, 0.9), box(0.65, 0.84, 0.9, 0.9), box(0.84, 0.65, 0.9, 0.9), box(0.2, 0.48, 0.8, 0.52))],
-  'userList.png': [60, 60, shape('#333333', ring(0.5, 0.34, 0.18, 0.07), arc(0.5, 0.95, 0.4, 0.07, -Math.PI, 0))],
-  'add_icon.png': [60, 60, shape('#333333', box(0.15, 0.46, 0.85, 0.54), box(0.46, 0.15, 0.54, 0.85))],
-  'jian.png': [60, 60, shape('#999999', box(0.2, 0.46, 0.8, 0.54))],
+  'group_icon.png': icon([20, 20], glyph('account-group', '#E8573A')),
+  'group_new_friend.png': icon([40, 40], tile('account-plus', '#F5A623', { round: 0.15 })),
+  'group_common_list.png': icon([40, 40], tile('account-group', '#3C8CF0', { round: 0.15 })),
+  'group_black_list.png': icon([40, 40], tile('account-cancel', '#555555', { round: 0.15 })),
+  'msg_mdr.png': icon([15, 15], glyph('bell-off', '#BBBBBB')),
+  'arrow_right.png': icon([15, 15], glyph('chevron-right', '#BBBBBB')),
+  'saoma.png': icon([20, 20], glyph('qrcode-scan', '#333333')),
+  'userList.png': icon([20, 20], glyph('contacts-outline', '#333333')),
+  'add_icon.png': icon([18, 18], glyph('plus', '#333333')),
+  'jian.png': icon([25, 25], glyph('minus', '#999999')),
 };
-for (let n = 1; n <= 8; n++) img[`ic_volume_${n}.png`] = [126, 138, volume(n)];
+for (let n = 1; n <= 8; n++) pictures[`ic_volume_${n}.png`] = icon([63, 69], volume(n));
 
-// A few emoji of the chat's table; the rest of the table has no picture in the browser build.
-const emoji: Record<string, Row> = {
-  '[微笑]': [60, 60, face('smile')],
-  '[龇牙]': [60, 60, face('grin')],
-  '[调皮]': [60, 60, face('tongue', disc(0.56, 0.8, 0.07), '#E8573A')],
-  '[流汗]': [60, 60, face('flat', disc(0.8, 0.22, 0.08))],
-  '[偷笑]': [60, 60, face('smile', box(0.3, 0.62, 0.5, 0.8), '#F0A030')],
-  '[惊讶]': [60, 60, face('open')],
-  '[难过]': [60, 60, face('sad')],
-  '[大哭]': [60, 60, face('sad', (u, v) => box(0.3, 0.45, 0.38, 0.75)(u, v) || box(0.62, 0.45, 0.7, 0.75)(u, v))],
-  '[可爱]': [60, 60, face('smile', (u, v) => disc(0.25, 0.6, 0.08)(u, v) || disc(0.75, 0.6, 0.08)(u, v), '#F78FA7')],
-  '[爱心]': [60, 60, shape('#E0245E', heart)],
-  '[玫瑰]': [60, 60, layers(shape('#E0245E', disc(0.5, 0.35, 0.25)), shape('#3C9A3C', box(0.47, 0.5, 0.53, 0.95), disc(0.36, 0.72, 0.08)))],
-  '[强]': [60, 60, shape('#F0A030', box(0.2, 0.45, 0.45, 0.9), box(0.45, 0.5, 0.8, 0.9), box(0.45, 0.15, 0.62, 0.5))],
-  '[OK]': [60, 60, shape('#F0A030', ring(0.35, 0.55, 0.2, 0.08), box(0.52, 0.1, 0.62, 0.6), box(0.66, 0.15, 0.76, 0.6), box(0.8, 0.2, 0.9, 0.6))],
-  '[再见]': [60, 60, shape('#F0A030', box(0.25, 0.4, 0.75, 0.9), box(0.25, 0.1, 0.33, 0.4), box(0.38, 0.05, 0.46, 0.4), box(0.51, 0.05, 0.59, 0.4), box(0.64, 0.1, 0.72, 0.4))],
-  '[空白]': [60, 60, () => CLEAR],
+// The nearest Twemoji picture for each name of the face table, by its code points; "<" draws it
+// mirrored, for the left-hand one of a pair.
+export const emojiCodes: Record<string, string> = {
+  '[龇牙]': '1f601', '[调皮]': '1f61c', '[流汗]': '1f613', '[偷笑]': '1f92d', '[再见]': '1f44b', '[敲打]': '1f528',
+  '[擦汗]': '1f605', '[猪头]': '1f437', '[玫瑰]': '1f339', '[流泪]': '1f622', '[大哭]': '1f62d', '[嘘]': '1f92b',
+  '[酷]': '1f60e', '[抓狂]': '1f92f', '[委屈]': '1f97a', '[便便]': '1f4a9', '[炸弹]': '1f4a3', '[菜刀]': '1f52a',
+  '[可爱]': '1f60a', '[色]': '1f60d', '[害羞]': '1f633', '[得意]': '1f60c', '[吐]': '1f92e', '[微笑]': '1f642',
+  '[怒]': '1f620', '[尴尬]': '1f62c', '[惊恐]': '1f631', '[冷汗]': '1f630', '[爱心]': '2764', '[示爱]': '1f970',
+  '[白眼]': '1f644', '[傲慢]': '1f928', '[难过]': '1f61e', '[惊讶]': '1f62e', '[疑问]': '1f914', '[困]': '1f62a',
+  '[么么哒]': '1f61a', '[憨笑]': '1f604', '[爱情]': '1f491', '[衰]': '1f629', '[撇嘴]': '1f641', '[阴险]': '1f608',
+  '[奋斗]': '1f4aa', '[发呆]': '1f610', '[右哼哼]': '1f624', '[抱抱]': '1f917', '[坏笑]': '1f60f', '[飞吻]': '1f618',
+  '[鄙视]': '1f612', '[晕]': '1f635', '[大兵]': '1f482', '[可怜]': '1f979', '[强]': '1f44d', '[弱]': '1f44e',
+  '[握手]': '1f91d', '[胜利]': '270c', '[抱拳]': '1f64f', '[凋谢]': '1f940', '[米饭]': '1f35a', '[蛋糕]': '1f382',
+  '[西瓜]': '1f349', '[啤酒]': '1f37a', '[瓢虫]': '1f41e', '[勾引]': '1faf4', '[OK]': '1f44c', '[爱你]': '1f91f',
+  '[咖啡]': '2615', '[月亮]': '1f319', '[刀]': '1f5e1', '[发抖]': '1f976', '[差劲]': '1faf3', '[拳头]': '1f44a',
+  '[心碎了]': '1f494', '[太阳]': '2600', '[礼物]': '1f381', '[皮球]': '26bd', '[骷髅]': '1f480', '[挥手]': '1f64b',
+  '[闪电]': '26a1', '[饥饿]': '1f924', '[咒骂]': '1f92c', '[折磨]': '1f616', '[抠鼻]': '1f443', '[鼓掌]': '1f44f',
+  '[糗大了]': '1fae3', '[左哼哼]': '<1f624', '[打哈欠]': '1f971', '[快哭了]': '1f625', '[吓]': '1f628', '[篮球]': '1f3c0',
+  '[乒乓]': '1f3d3', '[NO]': '1f645', '[跳跳]': '1f938', '[怄火]': '1f621', '[转圈]': '1f300', '[磕头]': '1f647',
+  '[回头]': '1f440', '[跳绳]': '1faa2', '[激动]': '1f929', '[街舞]': '1f57a', '[献吻]': '1f48b', '[左太极]': '<262f',
+  '[右太极]': '262f', '[闭嘴]': '1f910', '[猫咪]': '1f431', '[红双喜]': '1f492', '[鞭炮]': '1f9e8', '[红灯笼]': '1f3ee',
+  '[麻将]': '1f004', '[麦克风]': '1f3a4', '[礼品袋]': '1f6cd', '[信封]': '2709', '[象棋]': '265f', '[彩带]': '1f380',
+  '[蜡烛]': '1f56f', '[爆筋]': '1f4a2', '[棒棒糖]': '1f36d', '[奶瓶]': '1f37c', '[面条]': '1f35c', '[香蕉]': '1f34c',
+  '[飞机]': '2708', '[左车头]': '<1f682', '[车厢]': '1f683', '[右车头]': '1f682', '[多云]': '26c5', '[下雨]': '1f327',
+  '[钞票]': '1f4b5', '[熊猫]': '1f43c', '[灯泡]': '1f4a1', '[风车]': '1f32c', '[闹钟]': '23f0', '[雨伞]': '2602',
+  '[彩球]': '1f38a', '[钻戒]': '1f48d', '[沙发]': '1f6cb', '[纸巾]': '1f9fb', '[手枪]': '1f52b', '[青蛙]': '1f438',
 };
+
+/** The blank cell's picture: nothing drawn. */
+export const BLANK = '[空白]';
+
+/** File name of a name's picture: its code points (Android resource names allow only a-z, 0-9 and "_"). */
+export function emojiFile(name: string): string {
+  if (name === BLANK) return 'blank.png';
+  const code = emojiCodes[name];
+  if (!code) throw new Error(`no emoji for ${name}`);
+  return code.startsWith('<') ? code.slice(1) + '_left.png' : code + '.png';
+}
+
+function emojiDrawing(name: string): Drawing {
+  const code = emojiCodes[name];
+  if (!code) return (w, h) => svgDoc(w, h, '');
+  const mirrored = code.startsWith('<');
+  const inner = twemoji(mirrored ? code.slice(1) : code).replace(/^<svg[^>]*>|<\/svg>$/g, '');
+  // Twemoji draws on a 36-unit box.
+  return (w, h) => svgDoc(w, h, `<g transform="scale(${w / 36} ${h / 36})${mirrored ? ' translate(36 0) scale(-1 1)' : ''}">${inner}</g>`);
+}
+
+/** Emoji pictures: 30 by 30 in the panel, 16 by 16 in bubbles. */
+export const emoji: Record<string, Picture> = Object.fromEntries(
+  [...Object.keys(emojiCodes), BLANK].map((name) => [emojiFile(name), { size: [30, 30], draw: emojiDrawing(name) } satisfies Picture]),
+);
+
+function emojiIndex(): string {
+  const rows = [...Object.keys(emojiCodes), BLANK].map((name) => `  '${name}': require('./${emojiFile(name)}'),`);
+  return [
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    '// Written by scripts/make-chat-pictures.ts: the picture of each name of the face table. Static',
+    '// requires let the bundler package every picture for the devices and the browser alike.',
+    'export const emojiPictureFiles: Record<string, ImageSourcePropType> = {',
+    ...rows,
+    '};',
+    '',
+  ].join('\n');
+}
 
 if (require.main === module) {
-  for (const [folder, table, suffix] of [
-    ['img', img, ''],
-    ['emoji', emoji, '@2x.png'],
-  ] as const) {
+  for (const [folder, table] of [['img', pictures], ['emoji', emoji]] as const) {
     const out = path.join(root, folder);
-    fs.mkdirSync(out, { recursive: true });
-    for (const [name, [w, h, p]] of Object.entries(table)) {
-      fs.writeFileSync(path.join(out, name + suffix), encodePng(w, h, p));
-      // The browser build serves an asset at its base name: the emoji get a copy without "@2x".
-      if (suffix) fs.writeFileSync(path.join(out, name + '.png'), encodePng(w, h, p));
-    }
+    removeStale(out, writePictures(out, table));
     console.log(`wrote ${Object.keys(table).length} pictures to ${out}`);
   }
+  fs.writeFileSync(path.join(root, 'emoji', 'index.ts'), emojiIndex());
 }
-

@@ -1,273 +1,204 @@
-// Writes the application's simple pictures into app/assets/img/. Run: npx tsx scripts/make-pictures.ts
+// Writes the application's pictures into app/assets/img/ and the article header icons into
+// app/pages/informationInfo/articleIcons.ts. Run: npx tsx scripts/make-pictures.ts
 import fs from 'node:fs';
 import path from 'node:path';
-import { encodePng, hex, paint, type Painter } from './png';
+import { cropped, glyph, pill, place, removeStale, render, scene, svgDoc, tile, writePictures, type Drawing, type Picture } from './picture-kit';
 
 const out = path.resolve(__dirname, '..', 'app', 'assets', 'img');
 
 const RED = '#F86342';
 const GREY = '#7D7D7D';
+const DARK = '#333333';
 
-// A tab icon: a rounded box with a disc cut into it, in the tab's colour.
-function tabIcon(color: string, variant: number): Painter {
-  const box = paint.roundBox(color, 10);
-  return (x, y, w, h) => {
-    const p = box(x, y, w, h);
-    if (!p[3]) return p;
-    const cx = w / 2;
-    const cy = h * (variant === 0 ? 0.62 : variant === 1 ? 0.5 : 0.4);
-    return (x - cx) ** 2 + (y - cy) ** 2 < (w * 0.18) ** 2 ? hex('#ffffff') : p;
-  };
-}
+// Screens give most sizes in design units (750 across the window); a phone 375 points wide draws
+// one as half a point, so the picture's point size is half its design size, rounded up.
+const d = (w: number, h = w): [number, number] => [Math.ceil(w / 2), Math.ceil(h / 2)];
 
-// Stripes on a warm gradient: a stand-in photograph for the splash and the login logo.
-function banner(top: string, bottom: string): Painter {
-  const g = paint.gradient(top, bottom);
-  return (x, y, w, h) => {
-    const p = g(x, y, w, h);
-    return (x + y) % 40 < 3 ? [p[0], p[1], p[2], 200] : p;
-  };
-}
+const icon = (size: [number, number], draw: Drawing): Picture => ({ size, draw });
+const back = (size: [number, number], draw: Drawing): Picture => ({ size, draw, background: true });
 
-// Home: a lens with a handle (search) and four corner marks (scan).
-function lens(color: string): Painter {
-  const ring = paint.ring(color, 5);
-  return (x, y, w, h) => {
-    const p = ring(x, y, w * 0.8, h * 0.8);
-    if (p[3]) return p;
-    const d = x - y;
-    return x > w * 0.62 && y > h * 0.62 && Math.abs(d) < 4 && x < w - 2 ? hex(color) : [0, 0, 0, 0];
-  };
-}
+// The application's name as a word mark: a red disc with the initial, then the name.
+const wordMark = (color: string): Drawing => (w, h) =>
+  svgDoc(w, h, `<circle cx="${h / 2}" cy="${h / 2}" r="${h / 2}" fill="${color}"/>` +
+    place('star-four-points', h * 0.18, h * 0.18, h * 0.64, '#ffffff') +
+    `<text x="${h * 1.25}" y="${h * 0.8}" font-size="${h * 0.82}" fill="${color}" textLength="${w - h * 1.3}" lengthAdjust="spacingAndGlyphs">Lumeris</text>`);
 
-function scanCorners(color: string): Painter {
-  return (x, y, w, h) => {
-    const edge = (v: number, n: number) => v < 5 || v >= n - 5;
-    const near = (v: number, n: number) => v < n * 0.3 || v >= n * 0.7;
-    const line = Math.abs(y - h / 2) < 2 && x > 8 && x < w - 8;
-    return ((edge(x, w) && near(y, h)) || (edge(y, h) && near(x, w)) || line) ? hex(color) : [0, 0, 0, 0];
-  };
-}
+// The login logo: a round badge over the name.
+const loginLogo: Drawing = (w, h) => {
+  const r = h * 0.3;
+  return svgDoc(w, h, `<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF9A76"/><stop offset="1" stop-color="#E2553A"/></linearGradient></defs>` +
+    `<circle cx="${w / 2}" cy="${r + 6}" r="${r}" fill="url(#l)"/>` +
+    place('star-four-points', w / 2 - r * 0.6, 6 + r * 0.4, r * 1.2, '#ffffff') +
+    `<text x="${w / 2}" y="${h * 0.86}" font-size="${h * 0.2}" text-anchor="middle" fill="${RED}">Lumeris</text>`);
+};
 
-// Password fields: an eye (text masked) and a struck-out eye (text shown); a down arrow for pickers.
-function eye(color: string, struck: boolean): Painter {
-  return (x, y, w, h) => {
-    const cx = w / 2;
-    const cy = h / 2;
-    const lid = (x + 0.5 - cx) ** 2 / (w * 0.45) ** 2 + (y + 0.5 - cy) ** 2 / (h * 0.28) ** 2;
-    const pupil = (x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= (h * 0.13) ** 2;
-    const slash = struck && Math.abs(x - y) < 2.5 && x > w * 0.12 && x < w * 0.88;
-    return (lid <= 1 && lid >= 0.7) || pupil || slash ? hex(color) : [0, 0, 0, 0];
-  };
-}
+// A drawn landscape standing in for the sample article's photograph.
+const landscape: Drawing = (w, h) =>
+  svgDoc(w, h, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8EC5FC"/><stop offset="1" stop-color="#E0F0FF"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#s)"/><circle cx="${w * 0.78}" cy="${h * 0.25}" r="${h * 0.1}" fill="#FFD36E"/>` +
+    `<path d="M0 ${h * 0.75} L${w * 0.25} ${h * 0.4} L${w * 0.45} ${h * 0.62} L${w * 0.62} ${h * 0.45} L${w} ${h * 0.8} V${h} H0 Z" fill="#6BA368"/>` +
+    `<path d="M0 ${h * 0.88} Q${w * 0.5} ${h * 0.7} ${w} ${h * 0.9} V${h} H0 Z" fill="#3F7D4E"/>`);
 
-function downArrow(color: string): Painter {
-  return (x, y, w, h) => {
-    const top = h * 0.3;
-    const depth = h * 0.4;
-    const half = w * 0.35 * (1 - (y + 0.5 - top) / depth);
-    return y >= top && y <= top + depth && Math.abs(x + 0.5 - w / 2) <= half ? hex(color) : [0, 0, 0, 0];
-  };
-}
+// The section title's underline: a red stroke that fades out to the right.
+const underline: Drawing = (w, h) =>
+  svgDoc(w, h, `<defs><linearGradient id="u" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="${RED}" stop-opacity="0"/></linearGradient></defs><rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#u)"/>`);
 
-// Schedule, quiz and message screens: a plus (add), a cross (close, remove), a tick (save), a flag.
-function plus(color: string, thickness = 3): Painter {
-  return (x, y, w, h) => {
-    const inX = x > w * 0.2 && x < w * 0.8;
-    const inY = y > h * 0.2 && y < h * 0.8;
-    return (inX && Math.abs(y + 0.5 - h / 2) < thickness) || (inY && Math.abs(x + 0.5 - w / 2) < thickness) ? hex(color) : [0, 0, 0, 0];
-  };
-}
+// A ribbon with a notched tail for the "报名中" mark of meeting cards.
+const ribbon: Drawing = (w, h) =>
+  svgDoc(w, h, `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#E60012"/><stop offset="1" stop-color="#FF5A3C"/></linearGradient></defs>` +
+    `<path d="M0 0 H${w} L${w - h * 0.35} ${h / 2} L${w} ${h} H0 Z" fill="url(#r)"/>`);
 
-function cross(color: string): Painter {
-  return (x, y, w, h) => {
-    const inside = x > w * 0.2 && x < w * 0.8 && y > h * 0.2 && y < h * 0.8;
-    return inside && (Math.abs(x - y) < 2.5 || Math.abs(x + y - w) < 2.5) ? hex(color) : [0, 0, 0, 0];
-  };
-}
+// The avatar's face: a person on a white ring, over the pale disc mine-imgback.png.
+const avatar: Drawing = (w, h) =>
+  svgDoc(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2 - w * 0.04}" fill="none" stroke="#ffffff" stroke-width="${w * 0.07}"/>` + place('account', w * 0.18, h * 0.16, w * 0.64, '#F0825F'));
 
-function tick(color: string): Painter {
-  return (x, y, w, h) => {
-    const a = x >= w * 0.18 && x <= w * 0.42 && Math.abs(y - (h * 0.5 + (x - w * 0.18))) < 2.5;
-    const b = x >= w * 0.4 && x <= w * 0.85 && Math.abs(y - (h * 0.74 - (x - w * 0.4))) < 2.5;
-    return a || b ? hex(color) : [0, 0, 0, 0];
-  };
-}
+export const pictures: Record<string, Picture> = {
+  // Splash and sign-in.
+  'splash-top.png': back([540, 300], scene('#FDE8DC', '#F6A283', { title: 'Lumeris', icons: ['star-four-points'] })),
+  'splash-center.png': back([540, 443], scene('#FFE3D4', '#E2553A', { icons: ['account-group', 'book-open-variant', 'school'] })),
+  'lmrs.png': icon([145, 29], wordMark(RED)),
+  'login-logo.png': icon(d(300, 250), loginLogo),
+  'loginBp.png': back([300, 50], pill('#F7F7F7', { border: '#E2E2E2', to: '#EEEEEE' })),
+  'phone.png': icon(d(40), glyph('cellphone', GREY)),
+  'yanzhengma.png': icon(d(40), glyph('lock-outline', GREY)),
+  'loignBtn.png': back([300, 65], pill(RED)),
+  // Tab bar: the focused picture in the tab colour, the other one in grey.
+  'homea.png': icon(d(41), glyph('home', RED)),
+  'homeb.png': icon(d(41), glyph('home-outline', GREY)),
+  'Ovzja.png': icon(d(41), glyph('account-group', RED)),
+  'Ovzjb.png': icon(d(41), glyph('account-group-outline', GREY)),
+  'wda.png': icon(d(41), glyph('account', RED)),
+  'wdb.png': icon(d(41), glyph('account-outline', GREY)),
+  // Arrows, search, scan and the other small marks.
+  'mine-next2.png': icon(d(30), glyph('chevron-right', '#BBBBBB')),
+  'mine-next1.png': icon(d(30), glyph('chevron-right', '#FFFFFF')),
+  'grey_right.png': icon(d(24), glyph('chevron-right', '#BBBBBB')),
+  'home-more.png': icon(d(14, 18), cropped('chevron-right', '#999999', [7, 5, 10, 14])),
+  'typical-next.png': icon(d(13, 22), cropped('chevron-right', '#999999', [7.5, 5.5, 9, 13])),
+  'mine-back.png': icon(d(31), glyph('arrow-left', DARK)),
+  'down.png': icon(d(30), glyph('chevron-down', GREY)),
+  'home-search.png': icon(d(31), glyph('magnify', DARK)),
+  'home-scan.png': icon(d(31), glyph('qrcode-scan', DARK)),
+  'jiansuosousuo.png': icon(d(31), glyph('magnify', DARK)),
+  'mine-jiansuosousuo.png': icon(d(31), glyph('magnify', '#FFFFFF')),
+  'mine-erweima.png': icon(d(40), glyph('qrcode', '#FFFFFF')),
+  'eyes.png': icon(d(50), glyph('eye-outline', GREY)),
+  'eyesOff.png': icon(d(50), glyph('eye-off-outline', GREY)),
+  'mine-tianjai.png': icon(d(40), glyph('plus', DARK)),
+  'chacha.png': icon(d(36), glyph('close', '#666666')),
+  'success.png': icon(d(40), glyph('check', DARK)),
+  'mine-addimage.png': icon(d(50), glyph('image-plus-outline', '#BBBBBB')),
+  'home-clock.png': icon(d(24), glyph('clock-outline', '#999999')),
+  'home-place.png': icon(d(24), glyph('map-marker-outline', '#999999')),
+  'home-time.png': icon(d(36), glyph('clock-outline', GREY)),
+  'mine-time.png': icon(d(28), glyph('clock-outline', GREY)),
+  'mine-gps.png': icon(d(36), glyph('map-marker-outline', GREY)),
+  'ldang.png': icon(d(36), glyph('bell-ring-outline', GREY)),
+  'mine_icon.png': icon(d(40), glyph('account', '#E8573A')),
+  'telephone_icon.png': icon(d(28), glyph('phone', '#28A070')),
+  'DT-qizi.png': icon(d(36), glyph('flag', '#E13D26')),
+  'OKOK.png': icon(d(68), glyph('check-circle-outline', '#FFFFFF')),
+  // Lecture hall and videos.
+  'video-start.png': icon(d(40, 46), glyph('play', '#FFFFFF')),
+  'bofang.png': icon(d(28), glyph('play-circle-outline', '#999999')),
+  'sanpoint.png': icon(d(40, 10), cropped('dots-horizontal', '#999999', [4, 10, 16, 4])),
+  'quanping.png': icon(d(40), glyph('fullscreen', '#FFFFFF')),
+  'live-speaker.png': icon(d(28), glyph('account-voice', '#999999')),
+  'jd-play.png': icon(d(40), glyph('play-circle', '#FFFFFF')),
+  // Home grid.
+  'home-grid-jt.png': icon(d(133, 109), tile('presentation-play', '#E8573A')),
+  'home-grid-zc.png': icon(d(133, 109), tile('scale-balance', '#2E86C1')),
+  'home-grid-hy.png': icon(d(133, 109), tile('calendar-account', '#F0A030')),
+  'home-grid-jy.png': icon(d(133, 109), tile('school', '#28A070')),
+  // Orvanta tiles: coloured icons on the tiles' own pale backgrounds.
+  'xxdjt.png': icon(d(186, 102), tile('human-male-board', '#E13D26', { round: 0.3 })),
+  'zxdt.png': icon(d(86, 80), glyph('lightbulb-on', '#E8573A')),
+  'Ovzj_zcfg.png': icon(d(86, 80), glyph('scale-balance', '#2E86C1')),
+  'dcwj.png': icon(d(86, 80), glyph('clipboard-list', '#8E6CC0')),
+  'hyhd.png': icon(d(86, 80), glyph('calendar-account', '#F0A030')),
+  'jypx.png': icon(d(86, 80), glyph('school', '#28A070')),
+  'qzzx.png': icon(d(86, 80), glyph('earth', '#E0457B')),
+  'Ovjd.png': icon(d(86, 80), glyph('flag-variant', '#C0392B')),
+  'Ovst.png': icon(d(86, 80), glyph('account-group', '#3AAFA9')),
+  'Ovsh.png': icon(d(86, 80), glyph('book-open-page-variant', '#A0522D')),
+  'Ovdx.png': icon(d(86, 80), glyph('medal', '#D35400')),
+  'dwrscx.png': icon(d(86, 80), glyph('account-search', '#5D6D7E')),
+  // Base categories.
+  'jd-aiguo.png': icon(d(86, 80), tile('flag', '#C0392B')),
+  'jd-mzdp.png': icon(d(86, 80), tile('account-group', '#2E86C1')),
+  'jd-hsl.png': icon(d(86, 80), tile('home-heart', '#E0457B')),
+  'jd-myqy.png': icon(d(86, 80), tile('domain', '#F0A030')),
+  'jd-wdp.png': icon(d(86, 80), tile('account-star', '#28A070')),
+  'jd-xshjc.png': icon(d(86, 80), tile('account-tie', '#8E6CC0')),
+  'jd-gat.png': icon(d(86, 80), tile('earth', '#3AAFA9')),
+  'jd-qw.png': icon(d(86, 80), tile('airplane', '#D35400')),
+  // Society details.
+  'st-number.png': icon(d(32), glyph('pound-box', '#E8573A')),
+  'st-manager.png': icon(d(32), glyph('account-tie', '#2E86C1')),
+  'st-tel.png': icon(d(32), glyph('phone', '#28A070')),
+  'st-email.png': icon(d(32), glyph('email', '#F0A030')),
+  'st-address.png': icon(d(32), glyph('map-marker', '#8E6CC0')),
+  // Column tabs.
+  'hitstory-Ov.png': icon(d(91, 89), tile('book-open-variant', '#A0522D')),
+  'hitstory-wangshi.png': icon(d(91, 89), tile('bank', '#8E6E53')),
+  'hitstory-rw.png': icon(d(91, 89), tile('account-star', '#C0392B')),
+  'DXrw.png': icon(d(91, 89), tile('account-star', '#E8573A')),
+  'DXcx.png': icon(d(91, 89), tile('trophy', '#F0A030')),
+  'DWjy.png': icon(d(91, 89), tile('briefcase', '#2E86C1')),
+  // Mine: shortcuts, cards and the legal block.
+  'mine-rc.png': icon(d(54), tile('calendar-month', '#F0A030')),
+  'mine-shouc.png': icon(d(54), tile('star', '#E8573A')),
+  'mine-hy.png': icon(d(54), tile('chart-line', '#28A070')),
+  'mine-hd.png': icon(d(33), tile('calendar-star', '#E8573A', { disc: true })),
+  'mine-px.png': icon(d(33), tile('school', '#2E86C1', { disc: true })),
+  'mine-dt.png': icon(d(33), tile('clipboard-edit', '#F0A030', { disc: true })),
+  'mine-ly.png': icon(d(33), tile('message-text', '#28A070', { disc: true })),
+  'mine-sc.png': icon(d(33), tile('book-open-page-variant', '#8E6CC0', { disc: true })),
+  'mine-dc.png': icon(d(33), tile('clipboard-list', '#E0457B', { disc: true })),
+  'mine-xx.png': icon(d(33), tile('account-edit', '#3AAFA9', { disc: true })),
+  'mine-sz.png': icon(d(33), tile('cog', '#7D7D7D', { disc: true })),
+  'mine-ys.png': icon(d(33), tile('shield-lock', '#2E86C1', { round: 0.2 })),
+  'mine-xy.png': icon(d(33), tile('file-document', '#E8573A', { round: 0.2 })),
+  'mine-imgback.png': icon(d(110), tile('account', '#FFE1D6', { disc: true, iconShare: 0 })),
+  'mine-img.png': icon(d(110), avatar),
+  'mine-bg.png': back([540, 460], scene('#F89A7C', '#E2553A')),
+  'mine-bgWhite1.png': back([345, 100], pill('#FFFFFF', { radius: 11, to: '#FFF6F2' })),
+  'mine-set-bg.png': icon(d(400, 95), wordMark(RED)),
+  // Buttons and bars drawn under a text.
+  'mine-queren.png': back([335, 40], pill(RED)),
+  'DT-bgpc.png': back([100, 32], pill(RED)),
+  'btn_bg.png': back([182, 47], pill('#E13D26', { icon: 'pencil' })),
+  'leftRadious.png': back([166, 40], pill('#F5A25D', { half: 'left' })),
+  'rightRadious.png': back([166, 40], pill('#EB6100', { half: 'right' })),
+  'jyrk.png': back([345, 160], pill('#F0643C', { radius: 16, icon: 'pencil-outline' })),
+  'wdjy.png': back([345, 160], pill('#2E86C1', { radius: 16, icon: 'text-box-multiple-outline' })),
+  'text_bottom.png': icon(d(72, 10), underline),
+  'dwrs-bar.png': icon(d(8, 32), pill(RED, { radius: 2 })),
+  'home-ribbon.png': icon(d(120, 44), ribbon),
+  // Backgrounds and stand-in photographs.
+  'home-placeholder.png': back([400, 260], scene('#F2F2F2', '#DDDDDD', { icons: ['image-outline'] })),
+  'home-answer.png': back([750, 175], scene('#FFE3D2', '#F0643C', { icons: ['head-question', 'lightbulb-on-outline', 'trophy-outline'] })),
+  'dtbg.png': back([540, 960], scene('#FFF3EA', '#F7B49A', { icons: ['trophy', 'lightbulb-on-outline', 'head-question-outline'] })),
+  'xt_bg.png': back([372, 520], scene('#FDE7DC', '#F4A487', { icons: ['presentation'] })),
+  'typical-base.png': back([690, 270], scene('#FDE6D8', '#E2553A', { icons: ['medal-outline', 'star-outline', 'account-star-outline'] })),
+  'lecture-banner.png': back([750, 200], scene('#FDE2D4', '#E2553A', { icons: ['presentation-play', 'school-outline', 'book-open-outline'] })),
+  'demo.png': back([690, 400], landscape),
+};
 
-function flag(color: string): Painter {
-  return (x, y, w, h) => {
-    const pole = x >= w * 0.15 && x < w * 0.25 && y > h * 0.1 && y < h * 0.95;
-    const cloth = x >= w * 0.25 && x < w * 0.85 && y > h * 0.12 && y < h * 0.55;
-    return pole || cloth ? hex(color) : [0, 0, 0, 0];
-  };
-}
-
-// The two halves of a pill-shaped button bar: the round end on the outer side.
-function halfPill(color: string, side: 'left' | 'right'): Painter {
-  return (x, y, w, h) => {
-    const r = h / 2;
-    const u = side === 'left' ? x : w - 1 - x;
-    if (u >= r) return hex(color);
-    return (u + 0.5 - r) ** 2 + (y + 0.5 - r) ** 2 <= r * r ? hex(color) : [0, 0, 0, 0];
-  };
-}
-
-// Lecture hall: a play triangle on a ring (video posters, play counts), three dots, full-screen corners.
-function playMark(color: string, ring: boolean): Painter {
-  const circle = paint.ring(color, 3);
-  return (x, y, w, h) => {
-    if (ring && circle(x, y, w, h)[3]) return hex(color);
-    const left = w * 0.36;
-    const right = w * 0.72;
-    const half = h * 0.22 * (1 - (x + 0.5 - left) / (right - left));
-    return x >= left && x <= right && Math.abs(y + 0.5 - h / 2) <= half ? hex(color) : [0, 0, 0, 0];
-  };
-}
-
-function threeDots(color: string): Painter {
-  return (x, y, w, h) => {
-    const r = Math.min(h / 2, w / 8);
-    for (const cx of [w / 6, w / 2, (w * 5) / 6]) {
-      if ((x + 0.5 - cx) ** 2 + (y + 0.5 - h / 2) ** 2 <= r * r) return hex(color);
-    }
-    return [0, 0, 0, 0];
-  };
-}
-
-function fullScreenCorners(color: string): Painter {
-  return (x, y, w, h) => {
-    const arm = w * 0.35;
-    const edgeX = x < 4 || x >= w - 4;
-    const edgeY = y < 4 || y >= h - 4;
-    const nearX = x < arm || x >= w - arm;
-    const nearY = y < arm || y >= h - arm;
-    return (edgeX && nearY) || (edgeY && nearX) ? hex(color) : [0, 0, 0, 0];
-  };
-}
-
-export const pictures: Record<string, [number, number, Painter]> = {
-  'splash-top.png': [540, 300, banner('#fbe3d6', '#f6b79c')],
-  'splash-center.png': [540, 443, banner('#ffd8c8', '#e2553a')],
-  'lmrs.png': [289, 57, paint.roundBox(RED, 12)],
-  'login-logo.png': [300, 250, paint.disc(RED)],
-  'loginBp.png': [600, 100, paint.roundBox('#f2f2f2', 50)],
-  'phone.png': [40, 40, paint.roundBox(GREY, 8)],
-  'yanzhengma.png': [40, 40, paint.disc(GREY)],
-  'loignBtn.png': [600, 130, paint.roundBox(RED, 65)],
-  'homea.png': [82, 82, tabIcon(RED, 0)],
-  'homeb.png': [82, 82, tabIcon(GREY, 0)],
-  'Ovzja.png': [82, 82, tabIcon(RED, 1)],
-  'Ovzjb.png': [82, 82, tabIcon(GREY, 1)],
-  'wda.png': [82, 82, tabIcon(RED, 2)],
-  'wdb.png': [82, 82, tabIcon(GREY, 2)],
-  'mine-next2.png': [30, 30, paint.chevron('#bbbbbb', 'right')],
-  'mine-set-bg.png': [400, 95, paint.roundBox(RED, 20)],
-  'home-search.png': [62, 62, lens('#333333')],
-  'home-scan.png': [62, 62, scanCorners('#333333')],
-  'home-grid-jt.png': [266, 218, tabIcon('#E8573A', 0)],
-  'home-grid-zc.png': [266, 218, tabIcon('#2E86C1', 1)],
-  'home-grid-hy.png': [266, 218, tabIcon('#F0A030', 2)],
-  'home-grid-jy.png': [266, 218, tabIcon('#28A070', 1)],
-  'home-more.png': [28, 36, paint.chevron('#999999', 'right', 4)],
-  'home-ribbon.png': [120, 44, paint.roundBox('#E60012', 8)],
-  'home-placeholder.png': [400, 260, paint.roundBox('#E5E5E5', 6)],
-  'home-clock.png': [32, 32, paint.ring('#999999', 4)],
-  'home-place.png': [32, 32, paint.disc('#999999')],
-  'home-answer.png': [750, 175, banner('#ffe3d2', '#f0643c')],
-  'mine-bg.png': [540, 460, banner('#f6805f', '#e2553a')],
-  'mine-jiansuosousuo.png': [62, 62, paint.ring('#ffffff', 6)],
-  'mine-imgback.png': [110, 110, paint.disc('#ffe1d6')],
-  'mine-img.png': [110, 110, paint.ring('#ffffff', 8)],
-  'mine-erweima.png': [48, 48, paint.roundBox('#ffffff', 4)],
-  'mine-next1.png': [30, 30, paint.chevron('#ffffff', 'right')],
-  'mine-rc.png': [108, 108, tabIcon('#F0A030', 0)],
-  'mine-shouc.png': [108, 108, tabIcon('#E8573A', 1)],
-  'mine-hy.png': [108, 108, tabIcon('#28A070', 2)],
-  'mine-hd.png': [66, 66, paint.disc('#E8573A')],
-  'mine-px.png': [66, 66, paint.disc('#2E86C1')],
-  'mine-dt.png': [66, 66, paint.disc('#F0A030')],
-  'mine-ly.png': [66, 66, paint.disc('#28A070')],
-  'mine-sc.png': [66, 66, paint.disc('#8E6CC0')],
-  'mine-dc.png': [66, 66, paint.disc('#E0457B')],
-  'mine-xx.png': [66, 66, paint.disc('#3AAFA9')],
-  'mine-sz.png': [66, 66, paint.disc('#7D7D7D')],
-  'mine-bgWhite1.png': [690, 201, paint.roundBox('#ffffff', 22)],
-  'mine-ys.png': [48, 48, paint.roundBox('#2E86C1', 8)],
-  'mine-xy.png': [48, 48, paint.roundBox('#E8573A', 8)],
-  'down.png': [30, 30, downArrow(GREY)],
-  'eyes.png': [50, 50, eye(GREY, false)],
-  'eyesOff.png': [50, 50, eye(GREY, true)],
-  'mine-queren.png': [670, 80, paint.roundBox(RED, 40)],
-  'DT-qizi.png': [36, 36, flag('#E13D26')],
-  'DT-bgpc.png': [200, 64, paint.roundBox(RED, 32)],
-  'dtbg.png': [540, 960, banner('#fff3ea', '#f7b49a')],
-  'btn_bg.png': [364, 94, paint.roundBox('#E13D26', 47)],
-  'mine-tianjai.png': [40, 40, plus('#333333')],
-  'chacha.png': [40, 40, cross('#666666')],
-  'success.png': [40, 40, tick('#333333')],
-  'mine-gps.png': [36, 36, paint.disc(GREY)],
-  'home-time.png': [36, 36, paint.ring(GREY, 4)],
-  'ldang.png': [36, 36, paint.roundBox(GREY, 10)],
-  'grey_right.png': [24, 24, paint.chevron('#bbbbbb', 'right')],
-  'mine-addimage.png': [60, 60, plus('#bbbbbb', 2)],
-  'xt_bg.png': [372, 520, banner('#fde7dc', '#f4a487')],
-  'xxdjt.png': [186, 102, tabIcon('#E13D26', 0)],
-  'zxdt.png': [86, 80, tabIcon('#E8573A', 1)],
-  'Ovzj_zcfg.png': [86, 80, tabIcon('#2E86C1', 0)],
-  'dcwj.png': [86, 80, tabIcon('#8E6CC0', 2)],
-  'hyhd.png': [86, 80, tabIcon('#F0A030', 2)],
-  'jypx.png': [86, 80, tabIcon('#28A070', 1)],
-  'qzzx.png': [86, 80, tabIcon('#E0457B', 0)],
-  'Ovjd.png': [86, 80, tabIcon('#C0392B', 1)],
-  'Ovst.png': [86, 80, tabIcon('#3AAFA9', 2)],
-  'Ovsh.png': [86, 80, tabIcon('#A0522D', 0)],
-  'Ovdx.png': [86, 80, tabIcon('#D35400', 1)],
-  'dwrscx.png': [86, 80, tabIcon('#5D6D7E', 2)],
-  'text_bottom.png': [72, 10, paint.roundBox(RED, 5)],
-  'mine-time.png': [36, 36, paint.ring(GREY, 4)],
-  'mine_icon.png': [36, 36, paint.disc('#E8573A')],
-  'telephone_icon.png': [36, 36, paint.roundBox('#28A070', 8)],
-  'jiansuosousuo.png': [62, 62, lens('#333333')],
-  'leftRadious.png': [664, 160, halfPill('#F5A25D', 'left')],
-  'rightRadious.png': [664, 160, halfPill('#EB6100', 'right')],
-  'typical-next.png': [26, 44, paint.chevron('#999999', 'right', 4)],
-  'typical-base.png': [690, 270, banner('#fde6d8', '#e2553a')],
-  'dwrs-bar.png': [8, 32, paint.roundBox(RED, 4)],
-  'lecture-banner.png': [750, 200, banner('#fde2d4', '#e2553a')],
-  'video-start.png': [40, 46, playMark('#ffffff', false)],
-  'bofang.png': [28, 28, playMark('#999999', true)],
-  'sanpoint.png': [40, 10, threeDots('#999999')],
-  'quanping.png': [40, 40, fullScreenCorners('#ffffff')],
-  'live-speaker.png': [28, 28, paint.disc('#999999')],
-  'jyrk.png': [345, 160, banner('#fde6d8', '#e2553a')],
-  'wdjy.png': [345, 160, banner('#e3eefb', '#2E86C1')],
-  'jd-aiguo.png': [86, 80, tabIcon('#C0392B', 0)],
-  'jd-mzdp.png': [86, 80, tabIcon('#2E86C1', 1)],
-  'jd-hsl.png': [86, 80, tabIcon('#E0457B', 2)],
-  'jd-myqy.png': [86, 80, tabIcon('#F0A030', 0)],
-  'jd-wdp.png': [86, 80, tabIcon('#28A070', 1)],
-  'jd-xshjc.png': [86, 80, tabIcon('#8E6CC0', 2)],
-  'jd-gat.png': [86, 80, tabIcon('#3AAFA9', 0)],
-  'jd-qw.png': [86, 80, tabIcon('#D35400', 1)],
-  'jd-play.png': [80, 80, playMark('#ffffff', true)],
-  'st-number.png': [32, 32, paint.roundBox('#E8573A', 6)],
-  'st-manager.png': [32, 32, paint.disc('#2E86C1')],
-  'st-tel.png': [32, 32, paint.roundBox('#28A070', 6)],
-  'st-email.png': [32, 32, paint.ring('#F0A030', 4)],
-  'st-address.png': [32, 32, paint.disc('#8E6CC0')],
-  'hitstory-Ov.png': [91, 89, tabIcon('#A0522D', 0)],
-  'hitstory-wangshi.png': [91, 89, tabIcon('#8E6E53', 1)],
-  'hitstory-rw.png': [91, 89, tabIcon('#C0392B', 2)],
-  'DXrw.png': [91, 89, tabIcon('#E8573A', 2)],
-  'DXcx.png': [91, 89, tabIcon('#F0A030', 0)],
-  'DWjy.png': [91, 89, tabIcon('#2E86C1', 1)],
-  'demo.png': [690, 400, banner('#fde6d8', '#c0392b')],
+// The article header's collect and like marks, as data addresses for its web page.
+export const articleIcons: Record<string, Drawing> = {
+  COLLECTED: glyph('star', '#F5A623'),
+  NOT_COLLECTED: glyph('star-outline', '#999999'),
+  LIKED: glyph('thumb-up', '#E60012'),
+  NOT_LIKED: glyph('thumb-up-outline', '#999999'),
 };
 
 if (require.main === module) {
-  fs.mkdirSync(out, { recursive: true });
-  for (const [name, [w, h, p]] of Object.entries(pictures)) {
-    fs.writeFileSync(path.join(out, name), encodePng(w, h, p));
-  }
+  removeStale(out, writePictures(out, pictures));
   console.log(`wrote ${Object.keys(pictures).length} pictures to ${out}`);
+  const lines = ['// Written by scripts/make-pictures.ts: the article header icons (54 by 52 PNG) as data addresses.', ''];
+  for (const [name, draw] of Object.entries(articleIcons)) {
+    lines.push(`export const ${name} = 'data:image/png;base64,${render(draw(54, 52), 54, 52).toString('base64')}';`);
+  }
+  fs.writeFileSync(path.resolve(__dirname, '..', 'app', 'pages', 'informationInfo', 'articleIcons.ts'), lines.join('\n') + '\n');
 }

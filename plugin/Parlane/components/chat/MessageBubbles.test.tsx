@@ -7,6 +7,9 @@ import { newPeer, signedInChat } from './chatTestKit';
 
 const flush = () => act(async () => {});
 
+// Jest turns every packaged picture into the same number: name the two this file tells apart.
+jest.mock('../../assets/emoji', () => ({ emojiPictureFiles: { '[微笑]': { testUri: 'smile' }, '[空白]': { testUri: 'blank' } } }));
+
 let seq = 0;
 function msg(over: Partial<ChatMessage>): ChatMessage {
   seq += 1;
@@ -76,7 +79,8 @@ describe('MessageBubbles', () => {
   it('draws emoji tokens of a text as pictures among its words', () => {
     render(<MessageBubbles list={[msg({ textElem: { text: '你好[微笑][不认识]再见' } })]} />);
     const pics = screen.getAllByTestId(/bubble-emoji-/);
-    expect(pics.map((p) => p.props.source)).toEqual([{ uri: 'asset:///emoji/[微笑]@2x.png' }, { uri: 'asset:///emoji/[不认识]@2x.png' }]);
+    // A name outside the table draws the blank picture.
+    expect(pics.map((p) => p.props.source)).toEqual([{ testUri: 'smile' }, { testUri: 'blank' }]);
     expect(screen.getByText(/^你好.*再见$/)).toBeTruthy();
   });
 

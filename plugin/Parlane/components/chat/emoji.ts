@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { bundledEmoji } from './emojiBundle';
+import { emojiPictureFiles } from '../../assets/emoji';
 
 /** Names of the panel's 140 cells in order; the last cell is the empty name (a blank picture). */
 export const faceArr: readonly string[] = [
@@ -30,10 +29,12 @@ export function emojiAddress(name: string): string {
 /** Pictures of the cells in cell order. */
 export const emojiPictures: readonly string[] = faceArr.map((name) => emojiAddress(name || BLANK_EMOJI));
 
-/** The picture source of a bracketed name (brackets included). */
+/**
+ * The picture source of a bracketed name (brackets included), from the packaged pictures on every
+ * platform; a name outside the table draws the blank picture, as a missing asset would.
+ */
 export function emojiSource(name: string): ImageSourcePropType {
-  if (Platform.OS === 'web') return bundledEmoji[name] ?? bundledEmoji[BLANK_EMOJI] ?? { uri: emojiAddress(name) };
-  return { uri: emojiAddress(name) };
+  return emojiPictureFiles[name] ?? (emojiPictureFiles[BLANK_EMOJI] as ImageSourcePropType);
 }
 
 export type TextRun = { kind: 'text'; text: string } | { kind: 'emoji'; name: string };
