@@ -71,3 +71,23 @@ test('the emoji panel writes tokens into the composer and sends them as one text
   await app.visible('emoji-panel').waitFor({ state: 'detached' });
   if (process.env.CHAT_SHOT) await app.page.screenshot({ path: process.env.CHAT_SHOT });
 });
+
+test('a text sent at the end of a long chat is scrolled into view', async () => {
+  if ((await app.currentRoute()) === 'Chat') {
+    await app.visible('back-button').click();
+    await app.waitForRoute('Home');
+  }
+  await app.open('Chat', { userID: 'zhangwei', title: '张老师' });
+  await app.waitForRoute('Chat');
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length >= 3);
+  const list = app.visible('chat-message-list');
+  const text = '刚到会议室';
+  await app.visible('composer-input-cover').click();
+  await app.visible('composer-input').fill(text);
+  await app.visible('composer-send').click();
+  const bubble = app.visible('bubble-text').filter({ hasText: text });
+  await bubble.waitFor({ state: 'visible' });
+  await app.settled(bubble);
+  const [inner, outer] = [(await bubble.boundingBox())!, (await list.boundingBox())!];
+  assert.ok(inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height + 1, 'the sent text stands inside the list');
+});

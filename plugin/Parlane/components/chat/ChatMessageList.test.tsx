@@ -83,16 +83,23 @@ describe('one-to-one chat', () => {
     expect(mark).toHaveBeenCalledWith(peer);
   });
 
-  it('shows a sent message once although the conversation event came before the send result', async () => {
+  it('shows a sent message once, and scrolls to it, although the conversation event came before the send result', async () => {
     const { standIn } = await signedInChat();
     const peer = newPeer(standIn);
-    const { texts, handle } = await mountList({ userID: peer });
+    const { texts, handle, UNSAFE_getByType } = await mountList({ userID: peer });
+    const scrollToEnd = jest.fn();
+    (UNSAFE_getByType(SpringScrollView).props.ref as { current: unknown }).current = { scrollToEnd };
     let sent!: ChatMessage;
     await act(async () => {
       sent = await api.createTextMessage({ text: '我发的', receiver: peer, userOrGroup: 0 });
     });
-    act(() => handle().unshiftMsg(sent));
     expect(texts()).toEqual(['我发的']);
+    await act(async () => {
+      handle().unshiftMsg(sent);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(texts()).toEqual(['我发的']);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   it('turns every 未读 into 已读 when the peer\'s read receipt comes', async () => {

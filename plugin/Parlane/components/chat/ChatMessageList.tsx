@@ -73,8 +73,14 @@ function listConfig(this: SetupInstance<ListState>) {
     contentHeight: 0,
     scrollRef: React.createRef<RNScrollView>(),
 
+    // A sent message may be listed already (its conversation event came first, without a scroll):
+    // then nothing changes size, so the scroll is asked for directly.
     unshiftMsg(message: ChatMessage) {
-      if (message && typeof message === 'object') putFirst(message, true);
+      if (message && typeof message === 'object' && !putFirst(message, true)) self.scrollToNewest();
+    },
+
+    scrollToNewest() {
+      setTimeout(() => self.scrollRef.current?.scrollToEnd?.({ animated: false }), 0);
     },
 
     async firstPage() {
@@ -146,7 +152,7 @@ function listConfig(this: SetupInstance<ListState>) {
       self.contentHeight = h;
       if (!self.state.onSizeChangeToEnd || !(h > 0)) return;
       self.state.onSizeChangeToEnd = false;
-      setTimeout(() => self.scrollRef.current?.scrollToEnd?.({ animated: false }), 0);
+      self.scrollToNewest();
     },
 
     mounted() {
