@@ -54,7 +54,7 @@ const avatar: Drawing = (w, h) =>
 
 export const pictures: Record<string, Picture> = {
   // Splash and sign-in.
-  'splash-top.png': back([540, 300], scene('#FDE8DC', '#F6A283', { title: 'Lumeris', icons: ['star-four-points'] })),
+  'splash-top.png': back([540, 300], scene('#FDE8DC', '#F6A283', { title: 'Lumeris' })),
   'splash-center.png': back([540, 443], scene('#FFE3D4', '#E2553A', { icons: ['account-group', 'book-open-variant', 'school'] })),
   'lmrs.png': icon([145, 29], wordMark(RED)),
   'login-logo.png': icon(d(300, 250), loginLogo),

@@ -78,7 +78,8 @@ export const tile = (icon: string, color: string, opts: { round?: number; disc?:
   const back = opts.disc
     ? `<circle cx="${w / 2}" cy="${h / 2}" r="${s / 2}" fill="${fill}"/>`
     : `<rect width="${w}" height="${h}" rx="${s * (opts.round ?? 0.24)}" fill="${fill}"/>`;
-  const i = s * (opts.iconShare ?? 0.6);
+  // A disc leaves less room than a box of the same size, and the small card discs need a larger mark.
+  const i = s * (opts.iconShare ?? (opts.disc ? 0.66 : 0.6));
   return svgDoc(w, h, defs + back + place(icon, (w - i) / 2, (h - i) / 2, i, opts.fg ?? '#ffffff'));
 };
 
