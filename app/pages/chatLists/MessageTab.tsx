@@ -4,6 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { chatPicture } from '../../../plugin/Parlane/assets/img';
 import { navigate, type AnyNavigation } from '../../shell/navigation';
 import { Conversation, api, eventEmitter } from '../../../plugin/Parlane';
+import { isLoggedIn } from '../../../plugin/Parlane/bridge';
 import type { ChatConversation } from '../../../plugin/Parlane/records';
 import { applicationBadge, messageScanTarget } from './messageScan';
 
@@ -25,7 +26,7 @@ export function MessageTab(props: Props): React.ReactNode {
       setup() {
         const self = this;
         return {
-          state: { addNum: 0 as number | '99+' },
+          state: { addNum: 0 as number | '99+', chatUser: undefined as string | undefined },
           onCreate() {
             const sub = eventEmitter.addListener('onV2TIMFriendshipListener', (event) => {
               try {
@@ -43,6 +44,17 @@ export function MessageTab(props: Props): React.ReactNode {
           },
           onFocus() {
             void self.refreshBadge();
+            void self.followChatUser();
+          },
+          // Opened before the chat sign-in, the list could not load: it loads for each new chat user.
+          async followChatUser() {
+            if (!isLoggedIn) return;
+            try {
+              const user = await api.getLoginUser();
+              if (typeof user === 'string' && user !== self.state.chatUser) self.setState({ chatUser: user });
+            } catch (e) {
+              console.log('chat user unknown', e instanceof Error ? e.message : e);
+            }
           },
           async refreshBadge() {
             try {
@@ -92,7 +104,7 @@ export function MessageTab(props: Props): React.ReactNode {
                 }
               />
             }
-            render={() => <Conversation onPressConversation={(c: ChatConversation) => self.openChat(c)} />}
+            render={() => <Conversation loadKey={self.state.chatUser} onPressConversation={(c: ChatConversation) => self.openChat(c)} />}
           />
         );
       },

@@ -77,6 +77,28 @@ describe('Message tab', () => {
     (params as { onReadCode(t: string): void }).onReadCode('签到');
     expect(alertMock).toHaveBeenLastCalledWith('扫码结果', '签到', [{ text: '确认' }]);
   });
+
+  it('opened before the chat sign-in, loads the conversations at the first focus after it, and again for another user', async () => {
+    await api.logout();
+    const nav = mount(MessageTab);
+    nav.focus();
+    await flush();
+    const rows = () => screen.queryAllByTestId(/^conversation-(c2c|group)_/).length;
+    expect(rows()).toBe(0);
+    await api.login(`route${++seq}`, 'sig');
+    nav.focus();
+    await flush();
+    expect(rows()).toBeGreaterThan(0);
+    const load = jest.spyOn(api, 'getConversationList');
+    nav.focus();
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    const other = `route${++seq}`;
+    await api.login(other, 'sig');
+    nav.focus();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('route screens', () => {

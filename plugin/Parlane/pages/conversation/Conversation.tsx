@@ -21,6 +21,8 @@ import {
 
 export interface ConversationProps {
   onPressConversation?: (conversation: ChatConversation) => unknown;
+  /** The list loads when mounted and again whenever this changes (the signed-in chat user). */
+  loadKey?: string;
 }
 
 const DELETE_ENTRY = { Dmcod: 'del', DmCpt: '删除该聊天' };
@@ -112,9 +114,20 @@ interface ConversationState extends ConversationSections {
 export function Conversation(props: ConversationProps): React.ReactNode {
   const propsRef = React.useRef(props);
   propsRef.current = props;
+  const reload = React.useRef<() => void>(() => {});
+  const loadedKey = React.useRef(props.loadKey);
+  // A first key after a load that succeeded names the user whose list is shown already.
+  const loadedOnce = React.useRef(false);
+  React.useEffect(() => {
+    if (props.loadKey === loadedKey.current) return;
+    const known = loadedKey.current === undefined && loadedOnce.current;
+    loadedKey.current = props.loadKey;
+    if (!known) reload.current();
+  }, [props.loadKey]);
   return useClass<ConversationState>({
     setup() {
       const self = this;
+      reload.current = () => void self.load();
       const subscriptions: ChatSubscription[] = [];
       const setSections = (next: ConversationSections, extraData?: unknown) => {
         self.setState({ groupPinnedList: next.groupPinnedList, list: next.list, ...(extraData === undefined ? {} : { extraData }) });
@@ -137,6 +150,7 @@ export function Conversation(props: ConversationProps): React.ReactNode {
             const sections = splitSections(page?.conversationList);
             store.setStore({ pinnedList: pinnedGroupIDs(sections) });
             self.setState({ ...sections, nextSeq: page?.nextSeq ?? 0, isFinished: !!page?.isFinished });
+            loadedOnce.current = true;
           } catch (e) {
             console.log('conversation list failed to load', e instanceof Error ? e.message : e);
           }
