@@ -32,6 +32,10 @@ const BROWSER_ONLY = [
   'react-dom',
 ];
 
+// Every screen module a route loads: a start evaluates none of them before its first drawing.
+const routeModulesSource = fs.readFileSync(path.join(__dirname, 'app', 'shell', 'routeModules.ts'), 'utf8');
+const SCREEN_MODULES = [...new Set([...routeModulesSource.matchAll(/require\('([^']+)'\)/g)].map((m) => path.join(__dirname, 'app', 'shell', m[1]!)))];
+
 interface Start {
   /** The components index.ts registered, by name. */
   registered: Map<string, Provider>;
@@ -88,7 +92,8 @@ afterEach(() => {
 describe(`device start on ${Platform.OS}`, () => {
   it('draws the root registered under the native entry\'s name through SplashScreen into the Home tab', async () => {
     jest.useFakeTimers();
-    const { registered, evaluated } = loadEntry(vendorChatModule());
+    const { registered, evaluated } = loadEntry(vendorChatModule(), SCREEN_MODULES);
+    expect(SCREEN_MODULES.length).toBeGreaterThan(50);
     expect(NATIVE_ENTRY).toBe('velmoraApp');
     // expo registers "main" itself, as a stand-in page that says the entry was not found.
     expect([...registered.keys()].filter((k) => k !== 'main')).toEqual([NATIVE_ENTRY]);

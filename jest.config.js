@@ -8,9 +8,10 @@ const shared = {
 // The start test runs once per device platform, under that platform's module resolution.
 const deviceStart = '<rootDir>/deviceStart.test.ts';
 
-// The platform preset's own babel transform, which also turns lazy imports into requires.
-function deviceTransform(platform) {
-  const { transform } = require(`jest-expo/${platform}/jest-preset`);
+// A preset's own babel transform, which also turns lazy imports into requires as a device bundle
+// resolves them (jest cannot load ES modules), so lazily loaded screens draw in tests too.
+function withLazyImports(preset) {
+  const { transform } = require(`${preset}/jest-preset`);
   const [pattern, [babelJest, options]] = Object.entries(transform).find(([, t]) => Array.isArray(t) && t[0] === 'babel-jest');
   const plugins = [...(options.plugins ?? []), require.resolve('./scripts/jest-dynamic-import')];
   return { [pattern]: [babelJest, { ...options, plugins }] };
@@ -22,13 +23,14 @@ module.exports = {
       ...shared,
       displayName: 'unit',
       preset: 'jest-expo',
+      transform: withLazyImports('jest-expo'),
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', deviceStart],
     },
     ...['ios', 'android'].map((platform) => ({
       ...shared,
       displayName: `start ${platform}`,
       preset: `jest-expo/${platform}`,
-      transform: deviceTransform(platform),
+      transform: withLazyImports(`jest-expo/${platform}`),
       testMatch: [deviceStart],
     })),
   ],

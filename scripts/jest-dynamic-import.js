@@ -1,4 +1,4 @@
-// Babel plugin for the device start test: jest runs modules as CommonJS in a vm that cannot load
+// Babel plugin for jest: it runs modules as CommonJS in a vm that cannot load
 // ES modules, so `import(x)` becomes a promise of `require(x)`, as Metro resolves a lazy module
 // inside the one device bundle.
 module.exports = function dynamicImportAsRequire({ template }) {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, View } from 'react-native';
 import type {
   GestureResponderEvent,
@@ -362,6 +362,16 @@ export function Swiper<T>(props: SwiperProps<T>): React.ReactElement {
     node.addEventListener('click', swallow, true);
     return () => node.removeEventListener('click', swallow, true);
   }, []);
+
+  // In the browser the size is read as soon as the carousel is in the page, the way the layout
+  // event reads it; that event comes a frame and a timer later, and the cards with it.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || size.current) return;
+    const node = rootRef.current as unknown as HTMLElement | null;
+    const width = node?.offsetWidth ?? 0;
+    const height = node?.offsetHeight ?? 0;
+    if (width > 0 && height > 0) onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent);
+  }, [onLayout]);
 
   return (
     <View ref={rootRef} style={[ROW, style]} onLayout={onLayout} {...pan.current.panHandlers}>
