@@ -55,11 +55,14 @@ test('a signed-in user writes a suggestion and finds it among the own ones', asy
   await app.clickAlertButton('确定');
 
   const title = '关于完善社区夜间照明的建议';
+  // A tap in the middle of a field, away from its arrow.
+  const tapField = async (field: string) => {
+    const box = await visible(`${field}-caption`).boundingBox();
+    assert.ok(box);
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
   const pick = async (field: string, caption: string) => {
-    // The caption's input lies over the field; its arrow end opens the sheet.
-    const opener = visible(`${field}-open`);
-    const box = await opener.boundingBox();
-    await opener.click({ position: { x: (box?.width ?? 20) - 8, y: (box?.height ?? 20) / 2 } });
+    await tapField(field);
     await app.page.getByText(caption, { exact: true }).locator('visible=true').last().click();
     await app.page.waitForFunction(
       ([id, c]) => (document.querySelector(`[data-testid="${id}-caption"]`) as HTMLInputElement | null)?.value === c,
@@ -72,6 +75,13 @@ test('a signed-in user writes a suggestion and finds it among the own ones', asy
   await visible('jyxc-author').fill('张三');
   await visible('jyxc-job').fill('教师');
   await pick('jyxc-person-class', '无党派人士');
+  // The sheet closed with "取消" leaves the caption to be typed over.
+  await tapField('jyxc-person-class');
+  await app.page.getByText('取消', { exact: true }).locator('visible=true').last().click();
+  await app.page.waitForFunction(() => !document.querySelector('[data-testid="dialog-backdrop"]'));
+  await tapField('jyxc-person-class');
+  await app.page.keyboard.type('（本人）');
+  assert.equal(await visible('jyxc-person-class-caption').inputValue(), '无党派人士（本人）');
   await app.page.getByPlaceholder('请填写..').locator('visible=true').fill('建议在主要道路增设路灯。');
   await visible('jyxc-submit').click();
   await app.page.getByText('新增提交成功').waitFor({ state: 'visible', timeout: 15000 });

@@ -44,6 +44,8 @@ interface State {
   contentClasses: DictionaryEntry[];
   personClasses: DictionaryEntry[];
   sheet: Sheet;
+  /** The choice field that takes typing after its sheet was cancelled. */
+  typing: Sheet;
   cardHeight: number;
   cardWidth: number;
 }
@@ -58,8 +60,25 @@ function Divider() {
   return <View h_={1} bgColor="#eeeeee" mlr={30} mb={39} />;
 }
 
-/** A picked value that can also be typed over; the arrow side opens the sheet. */
-function ChoiceField({ value, onOpen, onType, testID }: { value: Choice; onOpen: () => unknown; onType: (t: string) => void; testID: string }) {
+/**
+ * A picked value that can also be typed over. A tap anywhere on the field opens the sheet; after
+ * the sheet was closed with "取消" the caption takes the taps and the typing, until it lets go.
+ */
+function ChoiceField({
+  value,
+  onOpen,
+  onType,
+  typing,
+  onTypingDone,
+  testID,
+}: {
+  value: Choice;
+  onOpen: () => unknown;
+  onType: (t: string) => void;
+  typing: boolean;
+  onTypingDone: () => void;
+  testID: string;
+}) {
   return (
     <View upr h={60}>
       <Button h={60} ba_={1} bdStyle="solid" bdColor="#D9D9D9" udr uac uje pr={16} onPress={onOpen} testID={`${testID}-open`}>
@@ -76,8 +95,10 @@ function ChoiceField({ value, onOpen, onType, testID }: { value: Choice; onOpen:
         color="#000"
         value={value.caption}
         onChangeText={onType}
+        onBlur={() => typing && onTypingDone()}
         testID={`${testID}-caption`}
       />
+      {typing ? null : <Button upa left={0} top={0} right={60} h={60} onPress={onOpen} testID={`${testID}-field`} />}
     </View>
   );
 }
@@ -98,6 +119,7 @@ export function JyxcAdd(props: Props): React.ReactNode {
             contentClasses: [],
             personClasses: [],
             sheet: null,
+            typing: null,
             cardHeight: 0,
             cardWidth: 0,
           },
@@ -132,18 +154,26 @@ export function JyxcAdd(props: Props): React.ReactNode {
           },
           setForm,
           openSheet(sheet: Sheet) {
-            self.setState({ sheet });
+            self.setState({ sheet, typing: null });
           },
           closeSheet() {
-            self.setState({ sheet: null });
+            self.setState({ sheet: null, typing: self.state.sheet });
           },
           pick(sheet: Exclude<Sheet, null>, choice: Choice) {
-            self.setState({ sheet: null, form: { ...self.state.form, [sheet]: choice } });
+            self.setState({ sheet: null, typing: null, form: { ...self.state.form, [sheet]: choice } });
           },
           // Typing changes the caption only; the code stays that of the last pick.
           typeCaption(field: Exclude<Sheet, null>, caption: string) {
             const old = self.state.form[field];
             setForm({ [field]: { caption, code: old.code } } as Partial<SuggestionForm>);
+          },
+          choiceProps(field: Exclude<Sheet, null>) {
+            return {
+              onOpen: () => self.openSheet(field),
+              onType: (t: string) => self.typeCaption(field, t),
+              typing: self.state.typing === field,
+              onTypingDone: () => self.state.typing === field && self.setState({ typing: null }),
+            };
           },
           async save() {
             const fields = fieldsToSend(self.state.form, changing ? (params.id ?? '') : undefined);
@@ -183,19 +213,14 @@ export function JyxcAdd(props: Props): React.ReactNode {
                     }}
                   >
                     <LabelRow label="级别" labelWidth={LABEL_WIDTH} check="*">
-                      <ChoiceField value={form.rank} onOpen={() => self.openSheet('rank')} onType={(t) => self.typeCaption('rank', t)} testID="jyxc-rank" />
+                      <ChoiceField {...self.choiceProps('rank')} value={form.rank} testID="jyxc-rank" />
                     </LabelRow>
                     <Divider />
                     <LabelRow label="标题" labelWidth={LABEL_WIDTH} check="*">
                       <TextInput h={60} fs={24} bb_={1} bdStyle="solid" bdColor="#D9D9D9" value={form.title} onChangeText={(t: string) => self.setForm({ title: t })} testID="jyxc-title" />
                     </LabelRow>
                     <LabelRow label="内容分类" labelWidth={LABEL_WIDTH} check="*">
-                      <ChoiceField
-                        value={form.contentClass}
-                        onOpen={() => self.openSheet('contentClass')}
-                        onType={(t) => self.typeCaption('contentClass', t)}
-                        testID="jyxc-content-class"
-                      />
+                      <ChoiceField {...self.choiceProps('contentClass')} value={form.contentClass} testID="jyxc-content-class" />
                     </LabelRow>
                     <LabelRow label="作者姓名" labelWidth={LABEL_WIDTH} check="*">
                       <TextInput h={60} fs={24} bb_={1} bdStyle="solid" bdColor="#D9D9D9" value={form.author} onChangeText={(t: string) => self.setForm({ author: t })} testID="jyxc-author" />
@@ -204,12 +229,7 @@ export function JyxcAdd(props: Props): React.ReactNode {
                       <TextInput h={60} fs={24} bb_={1} bdStyle="solid" bdColor="#D9D9D9" value={form.job} onChangeText={(t: string) => self.setForm({ job: t })} testID="jyxc-job" />
                     </LabelRow>
                     <LabelRow label="人物分类" labelWidth={LABEL_WIDTH} check="*">
-                      <ChoiceField
-                        value={form.personClass}
-                        onOpen={() => self.openSheet('personClass')}
-                        onType={(t) => self.typeCaption('personClass', t)}
-                        testID="jyxc-person-class"
-                      />
+                      <ChoiceField {...self.choiceProps('personClass')} value={form.personClass} testID="jyxc-person-class" />
                     </LabelRow>
                     <Divider />
                     <LabelRow label="内容" labelWidth={LABEL_WIDTH} check="*">

@@ -200,6 +200,23 @@ describe('JyxcAdd, a new suggestion', () => {
     expect(screen.getByText('200/200')).toBeTruthy();
   });
 
+  it.each([
+    ['jyxc-rank', '西湖区'],
+    ['jyxc-content-class', '社会民生'],
+    ['jyxc-person-class', '党外知识分子'],
+  ])('a tap on the field %s away from the arrow opens its sheet; after "取消" the caption takes taps until it lets go', async (field, caption) => {
+    await mount((nav) => <JyxcAdd navigation={nav as never} />);
+    await press(`${field}-field`);
+    expect(screen.getByText(caption)).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await flush();
+    expect(screen.queryByText(caption)).toBeNull();
+    expect(screen.queryByTestId(`${field}-field`)).toBeNull();
+    fireEvent(screen.getByTestId(`${field}-caption`), 'blur');
+    await press(`${field}-field`);
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
+
   it('closes a sheet with "取消" without changing the field', async () => {
     await mount((nav) => <JyxcAdd navigation={nav as never} />);
     await press('jyxc-rank-open');
