@@ -2,7 +2,8 @@ import { md5 } from 'js-md5';
 import { Base64 } from 'js-base64';
 import { store } from '../kit/store';
 import { ServerApi } from './ServerApi';
-import { axiosClient, EMPTY_REPLY, httpClient, NOT_SIGNED_IN, onSessionRejected, SERVER_RESTING } from './httpClient';
+import { axiosClient, EMPTY_REPLY, httpClient, NOT_SIGNED_IN, onSessionRejected, SERVER_RESTING, UNREADABLE_REPLY } from './httpClient';
+import type { Operation } from './ServerApi';
 import { apiLog } from './log';
 import { createRecordingAdapter, type CannedReply } from './recordingAdapter';
 
@@ -29,7 +30,10 @@ describe('replies and failures', () => {
     ['code as text "0"', { raw: '{"code":"0","msg":"账号已停用"}' }, { rejects: '账号已停用' }, null],
     ['code 1 without msg', { raw: '{"code":1}' }, { rejects: '' }, null],
     ['missing code', { raw: '{"msg":"缺少code"}' }, { rejects: '缺少code' }, null],
-    ['a body that is not JSON', { raw: '<html>维护中</html>' }, { rejects: '' }, null],
+    ['an HTML page', { raw: '<html>维护中</html>' }, { rejects: UNREADABLE_REPLY }, null],
+    ['JSON cut off', { raw: '{"code":0,"datas":{"colu' }, { rejects: UNREADABLE_REPLY }, null],
+    ['a JSON list', { raw: '[{"code":0}]' }, { rejects: UNREADABLE_REPLY }, null],
+    ['a JSON number', { raw: '0' }, { rejects: UNREADABLE_REPLY }, null],
     ['an empty body', { raw: '' }, { rejects: EMPTY_REPLY }, null],
     ['a JSON null body', { raw: 'null' }, { rejects: EMPTY_REPLY }, null],
     ['401 whatever the body', { status: 401, raw: '{"code":0,"msg":"ok"}' }, { rejects: NOT_SIGNED_IN }, 'http failure status=401 您还没有登录，赶快登录吧！'],
@@ -92,6 +96,26 @@ describe('credentials read from the store at send time', () => {
     store.setStore({ token: 12345 as unknown as string, userid: 77 as unknown as string });
     await ServerApi.text_POST();
     expect(rec.requests[0]!.headers).toMatchObject({ token: '12345', userid: '77' });
+  });
+});
+
+describe('a server that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Operation, object, number]>([
+    ['a request', ServerApi.huiyi_GET, {}, 30_000],
+    ['a request that carries files', ServerApi.internet_app_wode_PersonInformationService_getPersonLiuYan_POST, { text: '留言', phone: '13800000001' }, 120_000],
+  ])('gives up %s after its limit, with the no-reply text', async (_name, operation, args, limit) => {
+    rec.reply({ hang: true });
+    let failure: string | null = null;
+    operation(args).catch((e: Error) => {
+      failure = e.message;
+    });
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toBe(SERVER_RESTING);
   });
 });
 

@@ -7,6 +7,8 @@ import type { ReplyEnvelope } from './records';
 export const EMPTY_REPLY = 'data是空的';
 export const NOT_SIGNED_IN = '您还没有登录，赶快登录吧！';
 export const SERVER_RESTING = '服务器休息一会儿';
+/** A success status whose body is not the server's envelope (an HTML page, cut-off JSON), or an envelope without its payload. */
+export const UNREADABLE_REPLY = '服务器返回的数据无法识别';
 
 export type HttpOptions = AxiosRequestConfig;
 
@@ -80,7 +82,8 @@ axiosClient.interceptors.response.use(
   (res: AxiosResponse) => {
     const body: unknown = res.data;
     if (body === undefined || body === null || body === '') throw new Error(EMPTY_REPLY);
-    if (typeof body !== 'object' || (body as { code?: unknown }).code !== 0) throw new Error(messageOf(body));
+    if (typeof body !== 'object' || Array.isArray(body)) throw new Error(UNREADABLE_REPLY);
+    if ((body as { code?: unknown }).code !== 0) throw new Error(messageOf(body));
     return body as unknown as AxiosResponse;
   },
   // Failure hook: a failing status or no reply at all.
@@ -98,8 +101,24 @@ axiosClient.interceptors.response.use(
   },
 );
 
+/** How long a request may take before it fails as one without a reply. */
+export const TIME_LIMIT_MS = 30_000;
+/** The same for a request that carries files (a multipart form). */
+export const FILE_TIME_LIMIT_MS = 120_000;
+
+function carriesFiles(options: HttpOptions): boolean {
+  if (typeof FormData !== 'undefined' && options.data instanceof FormData) return true;
+  const headers = (options.headers ?? {}) as Record<string, unknown>;
+  return Object.keys(headers).some((k) => k.toLowerCase() === 'content-type' && String(headers[k]).startsWith('multipart/form-data'));
+}
+
 /** One request to the server: resolves with the envelope (`code` 0) or fails with the text to show. */
 export function httpClient<R = ReplyEnvelope>(options: HttpOptions): Promise<R> {
   if (configProblem) return Promise.reject(new Error(configProblem));
-  return axiosClient.request(options) as unknown as Promise<R>;
+  // A server that never answers must not leave a spinner for ever: the request is given up, and
+  // fails as one that got no reply.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), carriesFiles(options) ? FILE_TIME_LIMIT_MS : TIME_LIMIT_MS);
+  const sent = axiosClient.request({ ...options, signal: controller.signal }) as unknown as Promise<R>;
+  return sent.finally(() => clearTimeout(timer));
 }

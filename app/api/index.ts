@@ -5,7 +5,7 @@ export { config } from './config';
 export type { Config } from './config';
 export { ServerApi } from './ServerApi';
 export type { Operation, Operations } from './ServerApi';
-export { EMPTY_REPLY, NOT_SIGNED_IN, SERVER_RESTING } from './httpClient';
+export { EMPTY_REPLY, NOT_SIGNED_IN, SERVER_RESTING, UNREADABLE_REPLY } from './httpClient';
 export { MISSING_FIELDS } from './pipeline';
 export type { RequestDescriptor } from './pipeline';
 export * from './records';

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 /** What one request looked like as it left the HTTP layer. */
 export interface RecordedRequest {
@@ -11,11 +11,15 @@ export interface RecordedRequest {
   contentType: string | undefined;
 }
 
-/** A canned reply: `raw` is the body text as the server would send it; `noReply` fails without one. */
+/**
+ * A canned reply: `raw` is the body text as the server would send it; `noReply` fails without one;
+ * `hang` never answers, until the request is given up.
+ */
 export interface CannedReply {
   status?: number;
   raw?: string;
   noReply?: boolean;
+  hang?: boolean;
 }
 
 export interface RecordingAdapter {
@@ -44,6 +48,14 @@ export function createRecordingAdapter(): RecordingAdapter {
     };
     requests.push(rec);
     const canned = typeof next === 'function' ? next(rec) : next;
+    if (canned.hang) {
+      await new Promise((_resolve, reject) => {
+        const signal = cfg.signal as AbortSignal | undefined;
+        const stop = () => reject(new CanceledError(undefined, undefined, cfg));
+        if (signal?.aborted) stop();
+        else signal?.addEventListener?.('abort', stop);
+      });
+    }
     if (canned.noReply) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, cfg, {});
     }

@@ -10,6 +10,7 @@ jest.mock('../../platform/orientation', () => ({ lockOrientation: jest.fn(async 
 jest.mock('../../api', () => {
   return {
     config: { dev: false, baseURL: 'https://srv.example' },
+    UNREADABLE_REPLY: jest.requireActual('../../api/httpClient').UNREADABLE_REPLY,
     ServerApi: {
       internet_app_plant_ColumnService_getColumnDetailsList_POST: jest.fn(),
       internet_app_plant_MineColumnServce_insertMycollect_POST: jest.fn(),
@@ -97,6 +98,17 @@ describe('loading', () => {
     fireEvent.press(failure);
     await act(async () => undefined);
     expect(detailOp).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no payload', { code: 0 }],
+    ['a payload without the list', { code: 0, datas: { columnlist: 'x' } }],
+  ])('fails a reply with %s with the unreadable-reply text, and a tap loads again', async (_name, reply) => {
+    detailOp.mockResolvedValueOnce(reply);
+    await mount();
+    fireEvent.press(screen.getByText('服务器返回的数据无法识别'));
+    await act(async () => undefined);
+    expect(page()).toContain('新闻标题');
   });
 
   it('shows no icons without a user and escapes the headline and the date', async () => {

@@ -7,7 +7,7 @@ import { NoticeTip } from '../../kit/NoticeTip';
 import { ImagePreviewModal } from '../../kit/ImagePreviewModal';
 import { WebViewHtmlStyle, readTypedMessage } from '../../kit/utils/WebViewHtmlStyle';
 import { lockOrientation } from '../../platform/orientation';
-import { ServerApi } from '../../api';
+import { ServerApi, UNREADABLE_REPLY } from '../../api';
 import type { AnyNavigation } from '../../shell/navigation';
 import { headerFragment, isSet, type LoadedArticle } from './headerFragment';
 
@@ -67,7 +67,10 @@ export function ArticleDetail(props: Props): React.ReactNode {
           const p = params();
           const args = variant === 'InformationPageInfo' ? { id: p.id, treeid: p.treeid } : { id: p.id };
           const reply = await ServerApi.internet_app_plant_ColumnService_getColumnDetailsList_POST(args);
-          const first = reply?.datas?.columnlist?.[0];
+          const list = reply?.datas?.columnlist;
+          // An envelope without the list is no article: the frame shows the error with its retry.
+          if (!Array.isArray(list)) throw new Error(UNREADABLE_REPLY);
+          const first = list[0];
           const article: LoadedArticle = first && typeof first === 'object' ? first : {};
           const html = WebViewHtmlStyle(article.content ?? '', { content: headerFragment(article, !!store.userid) });
           return { article, source: { html } };

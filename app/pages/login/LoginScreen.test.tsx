@@ -7,6 +7,7 @@ import { LoginScreen } from './LoginScreen';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
 jest.mock('../../api', () => ({
+  UNREADABLE_REPLY: jest.requireActual('../../api/httpClient').UNREADABLE_REPLY,
   ServerApi: {
     internet_app_AppUserService_logonApp_POST: jest.fn(),
     internet_app_plant_UserSigService_getUserSig_POST: jest.fn(),
@@ -125,6 +126,19 @@ describe('Login', () => {
       { params: { userName: 'zhangsan', password: 'e10adc3949ba59abbe56e057f20f883e', phoneIdentity: 'device-1' } },
       { pop: true },
     );
+  });
+
+  it.each([
+    ['no record', { code: 0 }],
+    ['a record without a token', { code: 0, data: { jumpcode: 0, userid: 'U1001' } }],
+    ['a list for a record', { code: 0, data: [] }],
+  ])('fails a logon reply with %s with the unreadable-reply text and stores nothing', async (_name, reply) => {
+    logon.mockResolvedValue(reply);
+    await mount();
+    await typeAndSubmit({ agree: true });
+    expect(showAlert).toHaveBeenCalledWith('提示:', '服务器返回的数据无法识别', [{ text: '确定' }]);
+    expect(userSig).not.toHaveBeenCalled();
+    expect(store.userid).toBeNull();
   });
 
   it('keeps going when the chat sign-in fails', async () => {

@@ -16,8 +16,8 @@ import {
   LOGIN_PASSWORD_ITEM,
   chatSignIn,
   fetchUserSig,
+  logonRecord,
   writeSignInRecord,
-  type LogonReply,
   type LogonRequest,
 } from './signIn';
 
@@ -62,8 +62,7 @@ export function LoginScreen(props: Props): React.ReactNode {
               password: md5Hex(typedPassword),
               phoneIdentity: await getDeviceId(),
             };
-            const logonReply = (await ServerApi.internet_app_AppUserService_logonApp_POST(request)) as { data?: LogonReply };
-            const logon: LogonReply = logonReply?.data ?? {};
+            const logon = logonRecord(await ServerApi.internet_app_AppUserService_logonApp_POST(request), true);
             if (logon.jumpcode === 2) {
               showAlert('提示', String(logon.msg ?? ''), [
                 { text: '确定', onPress: () => navigate(self.data.navigation, 'TelephoneVerify', { params: request }) },

@@ -1,6 +1,6 @@
 import { store, type UserInfo } from '../../kit/store';
 import { secureStore } from '../../platform/secureStore';
-import { ServerApi } from '../../api';
+import { ServerApi, UNREADABLE_REPLY } from '../../api';
 
 /** What the server hands back from a log-on (the envelope's `data`). */
 export interface LogonReply {
@@ -36,6 +36,24 @@ export const LOGIN_PASSWORD_ITEM = 'loginPassword';
 export const GESTURE_PATTERN_ITEM = 'gesturePattern';
 /** Marks a remembered sign-in in `userInfo.password`; the password itself is a secure item. */
 export const REMEMBERED_MARKER = 'remembered';
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/**
+ * The record of a logon reply. An envelope without it, or a sign-in without its session (`token`
+ * and `userid`), is unreadable: it must not leave a user signed in without credentials. Only
+ * the request for the SMS check (`jumpcode` 2, where it is read) comes without a session.
+ */
+export function logonRecord(reply: unknown, jumpcodeRead: boolean): LogonReply {
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(UNREADABLE_REPLY);
+  const logon = data as LogonReply;
+  if (jumpcodeRead && logon.jumpcode === 2) return logon;
+  if (!present(logon.token) || !present(logon.userid)) throw new Error(UNREADABLE_REPLY);
+  return logon;
+}
 
 /**
  * The chat credentials of the user who has just logged on: the server signs only for the session

@@ -6,6 +6,7 @@ import { TelephoneVerify } from './TelephoneVerify';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../api', () => ({
+  UNREADABLE_REPLY: jest.requireActual('../../api/httpClient').UNREADABLE_REPLY,
   ServerApi: {
     internet_app_AppUserService_getVerificationCode_POST: jest.fn(),
     internet_app_AppUserService_logonvcodeApp_POST: jest.fn(),
@@ -104,6 +105,17 @@ describe('SMS check', () => {
     expect(showAlert).toHaveBeenLastCalledWith('提示', '验证码错误', [{ text: '确定' }]);
     expect(store.token).toBeNull();
     expect(screen.getByTestId('verify-code').props.value).toBe('0000');
+  });
+
+  it('refuses a check reply without its session as unreadable, and stores nothing', async () => {
+    logonVcode.mockResolvedValue({ code: 0, data: { jumpcode: 2 } });
+    await mount();
+    fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('verify-confirm'));
+    });
+    expect(showAlert).toHaveBeenLastCalledWith('提示', '服务器返回的数据无法识别', [{ text: '确定' }]);
+    expect(store.token).toBeNull();
   });
 
   it.each<[string[], string]>([

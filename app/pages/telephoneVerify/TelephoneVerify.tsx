@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { navigate, resetTo, stackRoutes, type AnyNavigation } from '../../shell/navigation';
 import { ServerApi } from '../../api';
 import { api as chat } from '../../../plugin/Parlane';
-import { chatSignIn, fetchUserSig, writeSignInRecord, type LogonReply, type LogonRequest, type UserSigReply } from '../login/signIn';
+import { chatSignIn, fetchUserSig, logonRecord, writeSignInRecord, type LogonReply, type LogonRequest, type UserSigReply } from '../login/signIn';
 
 export const RESEND_SECONDS = 60;
 
@@ -58,13 +58,13 @@ export function TelephoneVerify(props: Props): React.ReactNode {
             let logon: LogonReply;
             let sig: UserSigReply;
             try {
-              const reply = (await ServerApi.internet_app_AppUserService_logonvcodeApp_POST({
+              const reply = await ServerApi.internet_app_AppUserService_logonvcodeApp_POST({
                 userName,
                 password,
                 vcode: self.state.vcode,
                 phoneIdentity,
-              })) as { data?: LogonReply };
-              logon = reply?.data ?? {};
+              });
+              logon = logonRecord(reply, false);
               sig = await fetchUserSig(userName, logon);
               await chatSignIn(chat, userName, sig);
             } catch (e) {
