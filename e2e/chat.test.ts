@@ -83,7 +83,9 @@ test('a text sent at the end of a long chat is scrolled into view', async () => 
   const list = app.visible('chat-message-list');
   const text = '刚到会议室';
   await app.visible('composer-input-cover').click();
-  await app.visible('composer-input').fill(text);
+  // Typed key by key: the input keeps every character although only the first one redraws.
+  await app.visible('composer-input').pressSequentially(text);
+  assert.equal(await app.visible('composer-input').inputValue(), text);
   await app.visible('composer-send').click();
   const bubble = app.visible('bubble-text').filter({ hasText: text });
   await bubble.waitFor({ state: 'visible' });

@@ -76,8 +76,26 @@ describe('composer text and send', () => {
     await press('composer-send');
     expect(send).toHaveBeenCalledWith({ text: '  ', receiver: peer, userOrGroup: 0 });
     expect(bubbles()).toBe(1);
-    expect(input().props.value).toBe('');
+    expect(input().props.defaultValue).toBe('');
     expect(screen.queryByTestId('composer-send')).toBeNull();
+  });
+
+  it('redraws on typing only when the text turns non-empty or empty', async () => {
+    const { standIn } = await signedInChat();
+    let commits = 0;
+    render(
+      <React.Profiler id="chat" onRender={() => void (commits += 1)}>
+        <TIMChatView chatInfo={{ userID: newPeer(standIn) }} />
+      </React.Profiler>,
+    );
+    await flush();
+    const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('composer-input'), text));
+    commits = 0;
+    for (const text of ['你', '你好', '你好啊']) type(text);
+    expect(commits).toBe(1);
+    type('你好');
+    type('');
+    expect(commits).toBe(2);
   });
 
   it('keeps the text and 发送 when the send fails', async () => {
@@ -85,7 +103,7 @@ describe('composer text and send', () => {
     jest.spyOn(api, 'createTextMessage').mockRejectedValueOnce(new Error('发送失败'));
     type('你好');
     await press('composer-send');
-    expect(input().props.value).toBe('你好');
+    expect(input().props.defaultValue).toBe('你好');
     expect(screen.getByTestId('composer-send')).toBeTruthy();
     expect(bubbles()).toBe(0);
     expect(alertMock).not.toHaveBeenCalled();
@@ -108,26 +126,26 @@ describe('emoji panel edits', () => {
     const { press, input, select, type } = await oneToOne();
     await press('composer-emoji');
     await press('emoji-[微笑]');
-    expect(input().props.value).toBe('[微笑]');
+    expect(input().props.defaultValue).toBe('[微笑]');
     expect(screen.getByTestId('composer-send')).toBeTruthy();
     await press('emoji-[OK]');
-    expect(input().props.value).toBe('[微笑][OK]');
+    expect(input().props.defaultValue).toBe('[微笑][OK]');
     type('abcde');
     select(2);
     await press('emoji-[酷]');
-    expect(input().props.value).toBe('ab[酷]cde');
+    expect(input().props.defaultValue).toBe('ab[酷]cde');
     type('');
     select(0);
     await press('emoji-[微笑]');
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
       await press('emoji-delete');
-      seen.push(input().props.value);
+      seen.push(input().props.defaultValue);
     }
     expect(seen).toEqual(['[微笑', '[微', '[', '']);
     expect(screen.queryByTestId('composer-send')).toBeNull();
     await press('emoji-blank');
-    expect(input().props.value).toBe('');
+    expect(input().props.defaultValue).toBe('');
   });
 
   it('inserts the same name from both 困 cells', async () => {
@@ -140,7 +158,7 @@ describe('emoji panel edits', () => {
     clock += 200;
     fireEvent.press(cells[1]!);
     await flush();
-    expect(input().props.value).toBe('[困][困]');
+    expect(input().props.defaultValue).toBe('[困][困]');
   });
 });
 

@@ -118,6 +118,7 @@ function chatViewConfig(this: SetupInstance<ChatViewState>) {
       volumeFrame: 0,
     },
     inputRef: React.createRef<InputInstance>(),
+    inputVersion: 0,
     list: null as ChatMessageListHandle | null,
     keyboardSubs: [] as { remove(): void }[],
     startTime: 0,
@@ -126,13 +127,15 @@ function chatViewConfig(this: SetupInstance<ChatViewState>) {
     frameTimers: [] as ReturnType<typeof setTimeout>[],
 
     // ---- composer text
-    textChanged(text: string) {
+    // Typing redraws only when 发送 comes or goes: the input keeps the typed text itself (it is
+    // not controlled). An emoji edit writes the text, so it draws a new input showing it.
+    textChanged(text: string, written = false) {
       const st = s();
       st.inputMessage = text;
-      if (text === '' && st.showSendBtn) st.showSendBtn = false;
-      else if (text !== '' && !st.showSendBtn) st.showSendBtn = true;
-      // The input shows the composer's text, so every change redraws.
-      self.setState();
+      const flips = (text === '') === st.showSendBtn;
+      if (flips) st.showSendBtn = text !== '';
+      if (written) self.inputVersion += 1;
+      if (flips || written) self.setState();
     },
     selectionChanged(start: number, end: number) {
       s().start = start;
@@ -142,6 +145,7 @@ function chatViewConfig(this: SetupInstance<ChatViewState>) {
       const { receiver, kind } = target();
       try {
         const sent = await api.createTextMessage({ text: s().inputMessage, receiver, userOrGroup: kind });
+        self.inputRef.current?.clear();
         self.setState({ showSendBtn: false, inputMessage: '' });
         self.list?.unshiftMsg(sent);
       } catch (e) {
@@ -152,16 +156,16 @@ function chatViewConfig(this: SetupInstance<ChatViewState>) {
     pickEmoji(name: string) {
       const st = s();
       const next = insertEmoji(st.inputMessage, st.start, st.end, name);
-      self.textChanged(next.text);
       st.start = next.start;
       st.end = next.end;
+      self.textChanged(next.text, true);
     },
     deleteEmoji() {
       const st = s();
       const next = deleteBeforeCaret(st.inputMessage, st.start, st.end);
       st.start = next.start;
       st.end = next.end;
-      self.textChanged(next.text);
+      self.textChanged(next.text, true);
     },
 
     // ---- keyboard, voice mode and panels
@@ -354,9 +358,10 @@ export function TIMChatView(props: TIMChatViewProps): React.ReactNode {
             ) : (
               <View upr>
                 <TextInput
+                  key={self.inputVersion}
                   ref={self.inputRef}
                   multiline
-                  value={st.inputMessage}
+                  defaultValue={st.inputMessage}
                   onChangeText={(t) => self.textChanged(t)}
                   onSelectionChange={(e) => self.selectionChanged(e.nativeEvent.selection.start, e.nativeEvent.selection.end)}
                   onFocus={webInput ? () => self.keyboardShown() : undefined}
