@@ -74,6 +74,25 @@ export class AppDriver {
     return this.page.evaluate(() => window.sessionStorage.getItem('store') ?? '');
   }
 
+  /**
+   * Scrolls a list to its end and pulls up past it until `grown` holds. The pull arms only once
+   * the scroll has come to rest at the end, so a busy machine may need another pull.
+   */
+  async pullUpAtEnd(list: Locator, grown: () => Promise<boolean>, attempts = 5): Promise<void> {
+    await this.settled(list);
+    const box = (await list.boundingBox())!;
+    for (let i = 0; i < attempts && !(await grown()); i++) {
+      await this.scrollToEnd(list);
+      await this.page.waitForTimeout(300);
+      await this.page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
+      await this.page.mouse.down();
+      await this.page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
+      await this.page.mouse.up();
+      const deadline = Date.now() + 4000;
+      while (Date.now() < deadline && !(await grown())) await this.page.waitForTimeout(100);
+    }
+  }
+
   currentRoute(): Promise<string | undefined> {
     return this.page.evaluate(() => (window as unknown as { __LUMERIS__?: DevHandle }).__LUMERIS__?.currentRoute());
   }

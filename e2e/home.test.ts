@@ -49,20 +49,8 @@ test('"全部" opens the column list, which pages on scrolling', async () => {
   await rows.nth(9).waitFor({ state: 'visible' });
   assert.equal(await rows.count(), 10);
 
-  // Scroll to the end, then pull up past it: the next page comes. The pull arms only once the
-  // scroll has come to rest at the end, so a busy machine may need another pull.
-  const list = visible('information-page');
-  await app.settled(list);
-  const box = (await list.boundingBox())!;
-  for (let attempt = 0; attempt < 5 && (await rows.count()) < 20; attempt++) {
-    await app.scrollToEnd(list);
-    await app.page.waitForTimeout(300);
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
-    await app.page.mouse.down();
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height - 260, { steps: 12 });
-    await app.page.mouse.up();
-    await rows.nth(19).waitFor({ state: 'attached', timeout: 4000 }).catch(() => undefined);
-  }
+  // Scroll to the end, then pull up past it: the next page comes.
+  await app.pullUpAtEnd(visible('information-page'), async () => (await rows.count()) >= 20);
   await rows.nth(19).waitFor({ state: 'attached', timeout: 10000 });
   assert.equal(await rows.count(), 20);
 });

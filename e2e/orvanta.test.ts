@@ -98,3 +98,30 @@ test('leave of a meeting without password, and a closed meeting refused at the d
   assert.equal(await app.page.getByText('输入密码', { exact: true }).count(), 0);
   assert.deepEqual(app.errors, []);
 });
+
+test('a meeting list whose first page failed goes on with the next page after the retry', async () => {
+  const LIST = /\/getActivityqueryList(\?|$)/;
+  let failedOnce = false;
+  await app.page.route(LIST, (route) => {
+    if (failedOnce) return route.continue();
+    failedOnce = true;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '服务器繁忙' }) });
+  });
+  const starts: unknown[] = [];
+  app.page.on('request', (r) => {
+    if (LIST.test(r.url())) starts.push((JSON.parse(r.postData() ?? '{}') as { start?: unknown }).start);
+  });
+  await app.page.goto(app.server.url + '/');
+  await app.page.locator('[data-testid="main-tab-bar"]').waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId('tab-Orvanta').click();
+  await byTestId('tile-Activity').click();
+  await app.waitForRoute('Activity');
+  await app.page.getByText('服务器繁忙').click();
+  const cards = app.page.locator('[data-testid="activity-list"] [data-testid="activity-card"]');
+  await cards.nth(9).waitFor({ timeout: 15000 });
+
+  await app.pullUpAtEnd(byTestId('activity-list'), async () => (await cards.count()) > 10);
+  await cards.nth(10).waitFor({ state: 'attached', timeout: 10000 });
+  assert.deepEqual(starts.slice(0, 3), ['0', '0', 1]);
+  await app.page.unroute(LIST);
+});
