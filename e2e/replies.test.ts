@@ -61,3 +61,21 @@ test('an article whose reply has no payload shows the error, and a tap on it loa
   assert.match(await frame.locator('#article-title').innerText(), /重大新闻/);
   await app.page.unrouteAll({ behavior: 'ignoreErrors' });
 });
+
+test("a peer's file opens only under a plain name", async () => {
+  await app.open('Chat', { userID: 'lina', title: '聊天' });
+  await app.waitForRoute('Chat');
+  await app.page.evaluate(() => {
+    const s = (window as unknown as { __chatStandIn: { sendAs(from: string, content: unknown): unknown } }).__chatStandIn;
+    s.sendAs('lina', { type: 'file', fileName: '../../../../etc/passwd' });
+    s.sendAs('lina', { type: 'file', fileName: '纪要.docx' });
+  });
+  const files = app.visible('bubble-file');
+  await app.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="bubble-file"]')].filter((e) => (e as HTMLElement).offsetParent).length === 2);
+  for (const bubble of await files.all()) await app.tapSettled(bubble);
+  await app.page.waitForTimeout(300);
+  const opened = await app.page.evaluate(() =>
+    (window as unknown as { __chatStandIn: { callsOf(m: string): unknown[][] } }).__chatStandIn.callsOf('openFile').map((c) => c[1]),
+  );
+  assert.deepEqual(opened, ['纪要.docx']);
+});

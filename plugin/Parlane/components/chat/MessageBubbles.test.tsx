@@ -107,22 +107,23 @@ describe('MessageBubbles', () => {
     expect(standIn.callsOf('showImage').slice(-2)).toEqual([['/own/p.jpg'], ['/standin/received/image/myUserIDabc']]);
   });
 
-  it('does not open a received file whose name is not one plain file name', async () => {
+  it('does not open a received file whose stored name or file name is not one plain file name', async () => {
     const before = standIn.callsOf('openFile').length;
     render(
       <MessageBubbles
         list={[
           msg({ elemType: 6, fileElem: { path: '', uuID: 'f1', fileName: '纪要.docx', fileSize: 2048 } }),
           msg({ elemType: 6, fileElem: { path: '', uuID: '../../etc/x', fileName: 'x', fileSize: 1 } }),
+          msg({ elemType: 6, fileElem: { path: '', uuID: 'f2', fileName: '../../../../etc/passwd', fileSize: 1 } }),
+          msg({ elemType: 6, fileElem: { path: '', uuID: 'f3', fileName: 'docs/a.pdf', fileSize: 1 } }),
         ]}
       />,
     );
     expect(screen.getByText('2.00KB')).toBeTruthy();
-    const [bad, good] = screen.getAllByTestId('bubble-file');
-    fireEvent.press(bad!);
-    await flush();
-    fireEvent.press(good!);
-    await flush();
+    for (const bubble of screen.getAllByTestId('bubble-file')) {
+      fireEvent.press(bubble);
+      await flush();
+    }
     expect(standIn.callsOf('openFile').slice(before)).toEqual([['/standin/received/file/myUserIDf1', '纪要.docx']]);
   });
 

@@ -3,6 +3,7 @@ import { store as appStore } from '../../../../app/kit/store';
 import { Button, Image, Text, View } from '../../kit';
 import { chatPicture } from '../../assets/img';
 import { api, receivedFilePath } from '../../bridge';
+import { isPlainFileName } from '../../media';
 import type { ChatMessage } from '../../records';
 import { callText, fileSizeText, groupTipsLine, isOwnMessage } from './bubbleText';
 import { emojiSource, splitEmoji } from './emoji';
@@ -137,8 +138,11 @@ function Content({ message, own, onOpenVideo }: RowProps): React.ReactElement | 
           testID="bubble-file"
           onPress={() =>
             quietly('openFile', async () => {
+              const name = String(elem?.fileName ?? '');
+              // A peer's file name reaches the native opener only as one plain name, like its stored name.
+              if (!own && !isPlainFileName(name)) return;
               const path = own ? elem?.path : await receivedFilePath('file', elem?.uuID);
-              if (path) await api.openFile(path, String(elem?.fileName ?? ''));
+              if (path) await api.openFile(path, name);
             })
           }
         >
