@@ -16,6 +16,13 @@ const bubbleTexts = () =>
       .map((b) => (b as HTMLElement).innerText),
   );
 
+/** Back from a chat that an earlier test left open, so the next one opens afresh. */
+async function leaveChat(): Promise<void> {
+  if ((await app.currentRoute()) !== 'Chat') return;
+  await app.visible('back-button').click();
+  await app.waitForRoute('Home');
+}
+
 test('zhangsan signs in, which also signs in the chat', async () => {
   await app.page.goto(app.server.url + '/');
   await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
@@ -73,10 +80,7 @@ test('the emoji panel writes tokens into the composer and sends them as one text
 });
 
 test('a text sent at the end of a long chat is scrolled into view', async () => {
-  if ((await app.currentRoute()) === 'Chat') {
-    await app.visible('back-button').click();
-    await app.waitForRoute('Home');
-  }
+  await leaveChat();
   await app.open('Chat', { userID: 'zhangwei', title: '张老师' });
   await app.waitForRoute('Chat');
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length >= 3);
@@ -92,4 +96,47 @@ test('a text sent at the end of a long chat is scrolled into view', async () => 
   await app.settled(bubble);
   const [inner, outer] = [(await bubble.boundingBox())!, (await list.boundingBox())!];
   assert.ok(inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height + 1, 'the sent text stands inside the list');
+});
+
+test('pulling the message list down loads five older messages at a time', async () => {
+  await leaveChat();
+  await app.page.evaluate(() => {
+    const s = (window as unknown as { __chatStandIn: StandIn }).__chatStandIn;
+    for (let i = 1; i <= 20; i++) s.sendAs('wangfang', `第${i}条通知`);
+  });
+  await app.open('Chat', { userID: 'wangfang', title: '王芳' });
+  await app.waitForRoute('Chat');
+  const count = async () => (await bubbleTexts()).length;
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="bubble-text"]').length >= 10);
+  const list = app.visible('chat-message-list');
+  await app.settled(list);
+  assert.equal(await count(), 10);
+  const touch = await app.page.context().newCDPSession(app.page);
+  const finger = async (type: string, x: number, y: number) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  for (const [expected, by] of [[15, 'mouse'], [20, 'finger']] as const) {
+    // To the top first, as a reader scrolls back, then a finger's pull further down.
+    await list.evaluate((el) => {
+      const scroller = Array.from(el.querySelectorAll('*')).find((n) => n.scrollHeight > n.clientHeight + 1);
+      if (scroller) scroller.scrollTop = 0;
+    });
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    if (by === 'mouse') {
+      await app.page.mouse.move(x, box.y + 40);
+      await app.page.mouse.down();
+      await app.page.mouse.move(x, box.y + 300, { steps: 20 });
+      await app.page.mouse.up();
+    } else {
+      await finger('touchStart', x, box.y + 40);
+      for (let y = box.y + 50; y <= box.y + 300; y += 13) await finger('touchMove', x, y);
+      await finger('touchEnd', x, box.y + 300);
+    }
+    await app.page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="bubble-text"]').length >= n,
+      expected,
+      { timeout: 5000 },
+    );
+    assert.equal(await count(), expected);
+  }
 });

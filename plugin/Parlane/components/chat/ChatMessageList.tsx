@@ -1,7 +1,8 @@
 import React from 'react';
-import type { ScrollView as RNScrollView } from 'react-native';
+import { Platform, type GestureResponderEvent, type ScrollView as RNScrollView } from 'react-native';
 import { SpringScrollView } from '../../../../app/kit/SpringScrollView';
-import { Button } from '../../kit';
+import { blurFocusedInput } from '../../../../app/kit/focus';
+import { View } from '../../kit';
 import { render, useSetup } from '../../kit/setup';
 import type { SetupInstance } from '../../kit/setup';
 import { api, eventEmitter } from '../../bridge';
@@ -25,6 +26,33 @@ export interface ChatMessageListProps {
   onOpenVideo?: (url: string) => unknown;
   /** Receives the list's operations once it is built. */
   onReady?: (handle: ChatMessageListHandle) => void;
+}
+
+/** A touch that ends within this many units of where it began is a press, not a drag. */
+export const PRESS_SLOP = 10;
+
+type PointEvent = { nativeEvent: { pageX?: number; pageY?: number; changedTouches?: ArrayLike<{ pageX: number; pageY: number }> } };
+
+function pointOf(e: PointEvent): { x: number; y: number } | null {
+  const p = e.nativeEvent.changedTouches?.[0] ?? e.nativeEvent;
+  return typeof p.pageX === 'number' && typeof p.pageY === 'number' ? { x: p.pageX, y: p.pageY } : null;
+}
+
+// Watches touches (and the mouse in the browser) without taking them, so the scroll view under it
+// still gets its drags and pulls; a touch that ends without moving counts as a press.
+function pressYieldingToDrag(onPress: () => void) {
+  let start: { x: number; y: number } | null = null;
+  const down = (e: PointEvent) => {
+    start = pointOf(e);
+  };
+  const up = (e: PointEvent) => {
+    const end = pointOf(e);
+    const from = start;
+    start = null;
+    if (from && end && Math.hypot(end.x - from.x, end.y - from.y) <= PRESS_SLOP) onPress();
+  };
+  const touch = { onTouchStart: (e: GestureResponderEvent) => down(e), onTouchEnd: (e: GestureResponderEvent) => up(e) };
+  return Platform.OS === 'web' ? { ...touch, onMouseDown: down, onMouseUp: up } : touch;
 }
 
 export const FIRST_PAGE = 10;
@@ -72,6 +100,11 @@ function listConfig(this: SetupInstance<ListState>) {
     subscriptions: [] as { remove(): void }[],
     contentHeight: 0,
     scrollRef: React.createRef<RNScrollView>(),
+    // A press on the list takes the focus from the text input, then closes the panels.
+    pressHandlers: pressYieldingToDrag(() => {
+      blurFocusedInput();
+      (self.props as ChatMessageListProps).onPressList?.();
+    }),
 
     // A sent message may be listed already (its conversation event came first, without a scroll):
     // then nothing changes size, so the scroll is asked for directly.
@@ -182,7 +215,7 @@ export function ChatMessageList(props: ChatMessageListProps): React.ReactNode {
   return render(inst, function () {
     const p = this.props as ChatMessageListProps;
     return (
-      <Button uf1 onPress={() => p.onPressList?.()} testID="chat-message-list">
+      <View uf1 {...this.pressHandlers} testID="chat-message-list">
         <SpringScrollView
           ref={this.scrollRef}
           onRefresh={() => this.reload()}
@@ -192,7 +225,7 @@ export function ChatMessageList(props: ChatMessageListProps): React.ReactNode {
         >
           <MessageBubbles list={this.state.list} onOpenVideo={p.onOpenVideo} />
         </SpringScrollView>
-      </Button>
+      </View>
     );
   });
 }

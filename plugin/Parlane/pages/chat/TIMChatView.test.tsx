@@ -202,11 +202,18 @@ describe('keyboard, voice mode and panels', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  it('a press on the message list closes the panels', async () => {
+  it.each([
+    ['a touch that ends where it began closes the panels', 4, false],
+    ['a drag over the list (a pull) leaves them open', 40, true],
+  ])('%s', async (_what, moved, open) => {
     const { press } = await oneToOne();
     await press('composer-emoji');
-    await press('chat-message-list');
-    expect(screen.queryByTestId('emoji-panel')).toBeNull();
+    const list = screen.getByTestId('chat-message-list');
+    const at = (pageY: number) => ({ nativeEvent: { pageX: 100, pageY, changedTouches: [{ pageX: 100, pageY }] } });
+    fireEvent(list, 'touchStart', at(300));
+    fireEvent(list, 'touchEnd', at(300 + moved));
+    await flush();
+    expect(!!screen.queryByTestId('emoji-panel')).toBe(open);
   });
 
   it('removes its keyboard subscriptions when it closes', async () => {
