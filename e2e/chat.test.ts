@@ -112,7 +112,7 @@ test('pulling the message list down loads five older messages at a time', async 
   await app.settled(list);
   assert.equal(await count(), 10);
   const touch = await app.page.context().newCDPSession(app.page);
-  const finger = async (type: string, x: number, y: number) =>
+  const finger = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   for (const [expected, by] of [[15, 'mouse'], [20, 'finger']] as const) {
     // To the top first, as a reader scrolls back, then a finger's pull further down.
