@@ -13,6 +13,7 @@ import { preloadTabScreens, screens } from './screens';
 import { initialRouteName, stackRouteNames, tabRouteNames } from './routeNames';
 import type { RouteName } from './routeNames';
 import { navigationRef } from './navigation';
+import { syncBrowserHistory } from './browserHistory';
 import { AlertHost } from '../platform/alert';
 import { MainTabBar } from './MainTabBar';
 
@@ -59,6 +60,14 @@ export const stackScreenOptions: StackNavigationOptions = {
   ...(Platform.OS === 'web' ? { cardStyle: { flex: 1, overflow: 'hidden', minHeight: 0 } } : null),
 };
 
+// In the browser the history follows the stack, so the back button closes one screen.
+let historySynced = false;
+function onReady(): void {
+  if (historySynced || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  historySynced = true;
+  syncBrowserHistory(navigationRef, window);
+}
+
 export function RootNavigator(): React.ReactElement {
   useEffect(() => {
     // After the first drawing, so the splash is not held up by the tab screens' modules.
@@ -67,7 +76,7 @@ export function RootNavigator(): React.ReactElement {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} onReady={onReady}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
             {routeTable.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.component} />

@@ -32,9 +32,9 @@ export function RWFC(props: Props): React.ReactNode {
         return (
           <Detail
             setup={this}
+            header={<PageTitle title="人物风采" />}
             render={() => (
               <View uf1 bgColor="#fff" testID="rwfc">
-                <PageTitle title="人物风采" />
                 <WebView uf1 source={this.state.source} testID="rwfc-webview" />
               </View>
             )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, SafeAreaView, StatusBar, Text, View, WebView, store, useClass } from '../../kit';
+import { PageTitle, Platform, SafeAreaView, StatusBar, Text, View, WebView, store, useClass } from '../../kit';
 import { readTypedMessage } from '../../kit/utils/WebViewHtmlStyle';
 import { goBack, type AnyNavigation } from '../../shell/navigation';
 import { formAddress, type FormPageParams } from './formAddress';
@@ -44,10 +44,13 @@ function FormPage(props: Props, readsNoUserid: boolean, testID: string): React.R
                 testID="form-webview"
               />
             ) : (
-              <View uf1 ujc uac>
-                <Text fs={28} color="#999">
-                  页面地址无效
-                </Text>
+              <View uf1>
+                <PageTitle />
+                <View uf1 ujc uac>
+                  <Text fs={28} color="#999">
+                    页面地址无效
+                  </Text>
+                </View>
               </View>
             )}
           </Container>

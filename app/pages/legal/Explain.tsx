@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { Detail, View, WebView, store, useClass } from '../../kit';
+import { Detail, PageTitle, View, WebView, store, useClass } from '../../kit';
 import { readTypedMessage } from '../../kit/utils/WebViewHtmlStyle';
 import { goBack, type AnyNavigation } from '../../shell/navigation';
 import { ServerApi } from '../../api';
@@ -40,9 +40,13 @@ export function Explain(props: Props): React.ReactNode {
       render() {
         const self = this;
         const Frame = Platform.OS === 'ios' ? SafeAreaView : React.Fragment;
+        const s = this.state;
+        // The server's page has no way back of its own in the browser, nor anywhere when it is missing.
+        const titled = Platform.OS === 'web' || !!s.errMsg || (!s.firstLoading && !s.uri);
         return (
           <Detail
             setup={this}
+            header={titled ? <PageTitle title={self.data.route?.params?.type ?? ''} /> : undefined}
             render={() => (
               <View uf1 bgColor="#fff" pt_={store.statusBarHeight ?? 0} testID="explain">
                 <StatusBar style="dark" />
