@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   Image as RNImage,
   ScrollView as RNScrollView,
   Text as RNText,
@@ -26,8 +27,12 @@ export type ScrollViewProps = Omit<RNScrollViewProps, 'style'> &
   StyledProps & { ref?: React.Ref<RNScrollView>; children?: React.ReactNode };
 
 const textDefaults = { includeFontPadding: false, padding: 0 };
-const inputDefaults = { padding: 0, margin: 0 };
+// Every view is positioned on a phone; the browser's input is not, so a picture laid absolutely
+// under a field would be painted over it and hide its hint and text.
+const inputDefaults = { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { position: 'relative' as const } : null) };
 const indicatorInsets = { right: 1 };
+// A phone draws hints in a light grey of its own; the browser would draw them as black as text.
+const hintColour = Platform.OS === 'web' ? '#999' : undefined;
 
 // A reference given to View stays here: callers measure through their own inner views.
 export function View(props: ViewProps & { ref?: unknown }): React.ReactElement {
@@ -48,7 +53,7 @@ export function Text(props: TextProps): React.ReactElement {
 
 export function TextInput(props: TextInputProps): React.ReactElement {
   const style = useStyle(props as Record<string, unknown>, inputDefaults);
-  return <RNTextInput {...(props as RNTextInputProps)} style={style} />;
+  return <RNTextInput placeholderTextColor={hintColour} {...(props as RNTextInputProps)} style={style} />;
 }
 
 export function ScrollView(props: ScrollViewProps): React.ReactElement {
