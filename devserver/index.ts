@@ -6,7 +6,12 @@ const port = Number(process.env.PORT ?? 8090);
 const host = '127.0.0.1';
 const distDir = process.env.DIST_DIR ?? path.resolve(__dirname, '..', 'dist');
 
-const server = createDevServer({ port, host, distDir, routes: buildRoutes() });
+// TOKEN_TTL_MS: how long a sign-in's token stays valid (a week when unset).
+const ttl = Number(process.env.TOKEN_TTL_MS);
+const settings = Number.isInteger(ttl) && ttl > 0 ? { tokenTtlMs: ttl } : {};
+if (process.env.TOKEN_TTL_MS && !settings.tokenTtlMs) console.log(`devserver: TOKEN_TTL_MS is not a number of milliseconds; a week it is`);
+
+const server = createDevServer({ port, host, distDir, routes: buildRoutes({ settings }) });
 server.listen(port, host, () => {
   const addr = server.address();
   const actual = addr && typeof addr === 'object' ? addr.port : port;

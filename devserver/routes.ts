@@ -60,11 +60,9 @@ export const operations: OpDef[] = [
   leavePages,
 ].flatMap((service) => service.operations);
 
-const HOST = /^[A-Za-z0-9.\-:[\]]+$/;
-
+/** The server refuses any other Host, so the one of the request is its own address. */
 function originOf(req: DevRequest): string {
-  const host = req.headers.host;
-  return `http://${host && HOST.test(host) ? host : '127.0.0.1:8090'}`;
+  return `http://${(req.headers.host ?? '').toLowerCase()}`;
 }
 
 function authenticate(world: World, req: DevRequest, now: number): { user?: FixtureUser; session?: Session } {

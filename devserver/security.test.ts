@@ -146,3 +146,48 @@ describe('guessing limits', () => {
   });
 });
 
+describe('session tokens', () => {
+  it('expire a week after the sign-in by default', async () => {
+    const { token, userid } = await signIn();
+    const info = () => dev.call('/internet/app/wode/PersonInformationService/getPersonInfo', { headers: { token, userid } });
+    now += 7 * 24 * 60 * MINUTE - 1;
+    expect((await info()).status).toBe(200);
+    now += 1;
+    expect(await info()).toMatchObject({ status: 401, json: { code: 401 } });
+  });
+
+  it('live as long as the setting says', async () => {
+    await dev.close();
+    dev = await startTestServer({ clock: () => now, settings: { tokenTtlMs: 1000 } });
+    const { token, userid } = await signIn();
+    now += 1000;
+    const reply = await dev.call('/internet/app/wode/PersonInformationService/getPersonInfo', { headers: { token, userid } });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('requests devserver answers', () => {
+  it.each([
+    ['its own address', (port: string) => `127.0.0.1:${port}`, true],
+    ['localhost at its port', (port: string) => `localHost:${port}`, true],
+    ['another name (a rebound DNS name)', (port: string) => `evil.example:${port}`, false],
+    ['its address at another port', () => '127.0.0.1:1', false],
+    ['its address without the port', () => '127.0.0.1', false],
+  ])('answers the Host of %s only when it is its own', async (_, hostOf, own) => {
+    const host = hostOf(dev.host.split(':')[1]!);
+    const feed = await dev.call('/internet/app/plant/ColumnService/getfwsh', { method: 'GET', headers: { Host: host } });
+    const health = await dev.call('/health', { method: 'GET', headers: { Host: host } });
+    // The addresses it hands out are its own.
+    const expected = own
+      ? [200, `http://${host.toLowerCase()}/internet/h5/page?name=fwxy`, 200]
+      : [421, undefined, 421];
+    expect([feed.status, feed.json?.fwxy, health.status]).toEqual(expected);
+  });
+
+  it('reads a JSON body only when its type says JSON', async () => {
+    const body = JSON.stringify({ userName: 'zhangsan', password: md5('123456'), phoneIdentity: 'device-zhangsan-phone' });
+    const as = (type: string) => dev.call(`${ACCOUNT}/logonApp`, { body, headers: { 'Content-Type': type } }).then((r) => r.json?.msg);
+    expect(await as('application/json; charset=utf-8')).toBe('登录成功');
+    expect(await as('text/plain')).toBe('缺少必须字段：userName,password,phoneIdentity');
+  });
+});

@@ -10,7 +10,7 @@ export interface DevRequest {
   path: string;
   query: Record<string, string>;
   headers: IncomingMessage['headers'];
-  /** Parsed body: JSON, URL-encoded or multipart fields; raw text when it parses as none. */
+  /** Parsed body: JSON (when its type says so), URL-encoded or multipart fields; else raw text. */
   body: unknown;
   rawBody: Buffer;
 }
@@ -89,11 +89,26 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
     const boundary = /boundary=([^;]+)/i.exec(contentType ?? '')?.[1]?.replace(/^"|"$/g, '');
     return boundary ? parseMultipart(raw, boundary) : {};
   }
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
+  // Only a body that says it is JSON is read as JSON: a page of another site can post text/plain
+  // without asking, but not application/json.
+  if (/^application\/([\w.+-]+\+)?json\s*(;|$)/.test(type)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
   }
+  return text;
+}
+
+/**
+ * Whether the request names devserver itself: its loopback address or localhost, at the port it
+ * listens on. Any other Host is a page of another site reaching it by a rebound DNS name.
+ */
+export function isOwnHost(req: IncomingMessage): boolean {
+  const host = (req.headers.host ?? '').toLowerCase();
+  const port = req.socket.localPort;
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
 }
 
 function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boolean {
@@ -132,6 +147,10 @@ export function createDevServer(options: DevServerOptions = {}): http.Server {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     try {
+      if (!isOwnHost(req)) {
+        sendJson(res, 421, { code: 421, msg: '请求的主机名不是本服务器' });
+        return;
+      }
       if (url.pathname === '/health') {
         sendJson(res, 200, { code: 0, msg: 'ok' });
         return;

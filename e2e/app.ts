@@ -168,12 +168,12 @@ export class AppDriver {
 
 /**
  * The app of one test file: devserver over the web build and chromium with one phone-sized page
- * start before its first test and stop after its last.
+ * start before its first test and stop after its last. `devserverEnv` holds devserver's settings.
  */
-export function appSession(): AppDriver {
+export function appSession(devserverEnv: Record<string, string> = {}): AppDriver {
   const app = new AppDriver();
   before(async () => {
-    app.server = await startDevServer();
+    app.server = await startDevServer(devserverEnv);
     app.browser = await launchBrowser();
     ({ page: app.page, errors: app.errors } = await newPhonePage(app.browser));
   });

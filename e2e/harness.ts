@@ -26,8 +26,8 @@ export interface DevServerHandle {
   stop(): Promise<void>;
 }
 
-/** Starts devserver on a free loopback port over the web build in dist/. */
-export async function startDevServer(): Promise<DevServerHandle> {
+/** Starts devserver on a free loopback port over the web build in dist/, with its settings in `env` (TOKEN_TTL_MS). */
+export async function startDevServer(env: Record<string, string> = {}): Promise<DevServerHandle> {
   const dist = process.env.DIST_DIR ?? path.join(root, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`no web build in ${dist}: run npm run build:web first`);
@@ -35,7 +35,7 @@ export async function startDevServer(): Promise<DevServerHandle> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const child: ChildProcess = spawn(tsx, [path.join(root, 'devserver', 'index.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', DIST_DIR: dist },
+    env: { ...process.env, ...env, PORT: '0', DIST_DIR: dist },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const log: string[] = [];
