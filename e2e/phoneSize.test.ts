@@ -42,3 +42,28 @@ test('the hints of the sign-in and account fields are drawn, not covered by the 
   }
   assert.deepEqual(app.errors, []);
 });
+
+test('an alert with a long text scrolls inside the dialog and keeps its buttons on screen', async () => {
+  await openHome();
+  await app.visible('home-scan').click();
+  await app.waitForRoute('ScanQrcode');
+  const scanned = '扫描到的长文本'.repeat(286).slice(0, 2000);
+  await app.visible('qr-standin-input').fill(scanned);
+  await app.visible('qr-standin-read').click();
+  const dialog = app.byTestId('app-alert');
+  const button = dialog.getByText('确认', { exact: true });
+  await app.settled(button);
+  const window = app.page.viewportSize()!;
+  const box = (await button.boundingBox())!;
+  assert.ok(box.y >= 0 && box.y + box.height <= window.height, `the button lies inside the window: ${JSON.stringify(box)}`);
+  const message = app.byTestId('app-alert-message');
+  const before = await message.evaluate((el) => ({ top: el.scrollTop, scrolls: el.scrollHeight > el.clientHeight }));
+  assert.deepEqual(before, { top: 0, scrolls: true });
+  const area = (await message.boundingBox())!;
+  await app.page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await app.page.mouse.wheel(0, 600);
+  await app.page.waitForFunction(() => (document.querySelector('[data-testid="app-alert-message"]')?.scrollTop ?? 0) > 0);
+  await button.click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(app.errors, []);
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertRequest } from './types';
 
 export type { AlertButton, AlertRequest } from './types';
@@ -44,7 +44,12 @@ export function AlertHost(): React.ReactElement | null {
       <View style={styles.backdrop} testID="app-alert" accessibilityRole="alert">
         <View style={styles.box}>
           {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          {top.message ? (
+            // A long text scrolls inside the dialog, so its buttons stay on screen.
+            <ScrollView style={styles.scroll} testID="app-alert-message">
+              <Text style={styles.message}>{top.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.row}>
             {top.buttons.map((b, i) => (
               <Pressable key={i} style={styles.button} onPress={() => close(top.id, b)} accessibilityRole="button">
@@ -70,7 +75,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10000,
   },
-  box: { width: 280, backgroundColor: '#fff', borderRadius: 10, paddingTop: 18, overflow: 'hidden' },
+  box: { width: 280, maxHeight: '80%', backgroundColor: '#fff', borderRadius: 10, paddingTop: 18, overflow: 'hidden' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, color: '#333' },
   row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#ddd', marginTop: 18 },
