@@ -22,6 +22,15 @@ export function qrModules(value: string | undefined): { n: number; dark: boolean
   }
 }
 
+/**
+ * The margin, in the units of `size`, that keeps `modules` light modules around a code of `value`
+ * drawn `size` wide; a camera finds no code without some four of them.
+ */
+export function quietZone(value: string | undefined, size: number, modules = 4): number {
+  const { n } = qrModules(value);
+  return n ? Math.ceil((modules * size) / n) : 0;
+}
+
 const flex1 = { flex: 1 };
 const row = { flex: 1, flexDirection: 'row' } as const;
 

@@ -23,7 +23,7 @@ export { PageTitle } from './PageTitle';
 export type { PageTitleProps } from './PageTitle';
 export { ShadowCom } from './ShadowCom';
 export { LabelRow } from './LabelRow';
-export { Qrcode } from './Qrcode';
+export { Qrcode, quietZone } from './Qrcode';
 export { WebView } from './WebView';
 export type { WebViewProps, WebViewHandle } from './WebView';
 export { Echarts } from './Echarts';

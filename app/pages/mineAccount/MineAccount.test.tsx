@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Qrcode, store } from '../../kit';
+import { qrModules } from '../../kit/Qrcode';
 import { MineAccount } from './MineAccount';
 import { LISTS, PERSON, answer, mountScreen, requestedPaths, savedBodies, settle, withProfileServer } from '../mineInformation/profileTestServer';
 import { NO_RECORD } from '../mineInformation/personForm';
@@ -128,6 +129,22 @@ describe('MineAccount', () => {
     fireEvent.press(screen.getByTestId('account-qr'));
     expect(screen.UNSAFE_getByType(Qrcode).props.value).toBe('HYlisi');
     expect(requestedPaths()).toEqual(['getPersonInfo', 'getOtherList']);
+  });
+
+  it.each([
+    ['a short name', 'lisi'],
+    ['a long name, a larger code', 'zhangsan-with-a-much-longer-chat-user-name-0123456789'],
+  ])('keeps a light margin of four modules around the QR card code for %s', async (_case, name) => {
+    store.setStore({ userInfo: { name } as never });
+    await mountScreen(MineAccount);
+    fireEvent.press(screen.getByTestId('account-qr'));
+    const margin = StyleSheet.flatten(screen.getByTestId('qr-card-margin').props.style);
+    const code = StyleSheet.flatten(screen.getByTestId('qr-card-code').props.style);
+    const modules = qrModules(`HY${name}`).n;
+    expect(modules).toBeGreaterThan(0);
+    expect(margin.backgroundColor).toBe('#fff');
+    // Each side holds at least four modules' width of light space.
+    expect(((margin.padding as number) * modules) / (code.width as number)).toBeGreaterThanOrEqual(4);
   });
 
   it('shows the failure of the first load with a retry', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AlertDiaLog, Button, Detail, Image, Modal, PageTitle, Qrcode, ScrollView, View, store, useClass } from '../../kit';
+import { AlertDiaLog, Button, Detail, Image, Modal, PageTitle, Qrcode, ScrollView, View, quietZone, store, useClass } from '../../kit';
 import type { DictionaryEntry } from '../../api';
 import { picture } from '../../assets/img';
 import type { AnyNavigation } from '../../shell/navigation';
@@ -14,6 +14,9 @@ import {
   submitPerson,
   type PersonFormState,
 } from '../mineInformation/personForm';
+
+/** The business card's code, in design units. */
+const QR_SIZE = 313;
 
 interface Props {
   navigation: AnyNavigation;
@@ -85,8 +88,8 @@ export function MineAccount(props: Props): React.ReactNode {
                 <BirthMonthDialog form={self} />
                 <Modal transparent visible={!!s.showQrCode} onRequestClose={closeQr}>
                   <Button uf1 ujc uac bgColor="rgba(0,0,0,0.6)" onPress={closeQr} testID="qr-card">
-                    <View pa={20} bgColor="#fff">
-                      <Qrcode value={friendCode(store.userInfo?.name)} w={313} h={313} testID="qr-card-code" />
+                    <View pa={quietZone(friendCode(store.userInfo?.name), QR_SIZE)} bgColor="#fff" testID="qr-card-margin">
+                      <Qrcode value={friendCode(store.userInfo?.name)} w={QR_SIZE} h={QR_SIZE} testID="qr-card-code" />
                     </View>
                   </Button>
                 </Modal>
