@@ -72,6 +72,30 @@ test('an entry added in the editor is marked on the calendar and listed on its d
   assert.equal(await row.locator('[data-testid="schedule-entry-allday"]').innerText(), '全天');
 });
 
+test('in the editor a day, an hour and a minute each take one tap', async () => {
+  const day = freeDay();
+  await byTestId('schedule-add').click();
+  await app.waitForRoute('AddActivity');
+  const editor = byTestId('add-activity');
+  const date = `${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()}`;
+  for (const [row, hour, minute] of [
+    ['schedule-start', '09', '05'],
+    ['schedule-end', '10', '30'],
+  ] as const) {
+    await editor.locator(`[data-testid="${row}"]`).click();
+    const picker = byTestId('date-picker');
+    await picker.waitFor({ state: 'visible' });
+    await picker.locator(`[data-testid="calendar-day-${dayId(day)}"]`).click();
+    await picker.locator(`[data-testid="date-picker-hour-${hour}"]`).click();
+    await picker.locator(`[data-testid="date-picker-minute-${minute}"]`).click();
+    await picker.locator('[data-testid="date-picker-confirm"]').click();
+    await picker.waitFor({ state: 'detached' });
+    assert.equal(await editor.locator(`[data-testid="${row}-value"]`).innerText(), `${date} ${hour}:${minute}`);
+  }
+  await byTestId('schedule-close').click();
+  await app.waitForRoute('MineDate');
+});
+
 test('a message with a picture from the file dialog reaches the server', async () => {
   await app.page.locator('[data-testid="back-button"] >> visible=true').first().click();
   await app.waitForRoute('Mine');

@@ -12,6 +12,8 @@ export { Calendar } from './Calendar';
 export type { CalendarProps } from './Calendar';
 export { CalendarModal } from './CalendarModal';
 export type { CalendarModalProps } from './CalendarModal';
+export { DatePicker } from './DatePicker';
+export type { DatePickerMode, DatePickerProps } from './DatePicker';
 export { ModalAlert } from './ModalAlert';
 export type { ModalAlertProps, ModalAlertButton } from './ModalAlert';
 export { AlertDiaLog } from './AlertDiaLog';

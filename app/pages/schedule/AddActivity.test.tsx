@@ -48,6 +48,10 @@ async function mount(params?: object) {
   return nav;
 }
 
+/** The system's wheels of the device form, turned as a user would. */
+const wheels = () => screen.getByTestId('date-picker-native');
+const turnWheels = (d: dayjs.Dayjs) => fireEvent(wheels(), 'change', { nativeEvent: { timestamp: d.valueOf(), utcOffset: 0 } });
+
 const lastAlert = () => showAlert.mock.calls[showAlert.mock.calls.length - 1] as [string, string, { text: string; onPress?: () => void }[]];
 const valueOf = (id: string) => screen.queryByTestId(id)?.props.children ?? '';
 
@@ -137,7 +141,7 @@ describe('schedule entry editor', () => {
     expect(valueOf('schedule-start-value')).toBe('');
     fireEvent.press(screen.getByTestId('schedule-start'));
     await flush();
-    expect(screen.queryByTestId('date-picker-hour')).toBeNull();
+    expect(wheels().props.mode).toBe('date');
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     await flush();
     expect(valueOf('schedule-start-value')).toMatch(/^\d{4}\/\d{1,2}\/\d{1,2}$/);
@@ -149,7 +153,7 @@ describe('schedule entry editor', () => {
     const before = valueOf('schedule-start-value');
     fireEvent.press(screen.getByTestId('schedule-start'));
     await flush();
-    fireEvent.press(screen.getByTestId('date-picker-hour-up'));
+    turnWheels(dayjs().add(2, 'hour'));
     fireEvent.press(screen.getByTestId('date-picker-cancel'));
     await flush();
     expect(valueOf('schedule-start-value')).toBe(before);
@@ -161,14 +165,19 @@ describe('schedule entry editor', () => {
     await mount({ data: entry });
     fireEvent.press(screen.getByTestId('schedule-end'));
     await flush();
-    // Stepping the hour down from 12:00 twice would reach 10:00, below the start.
-    fireEvent.press(screen.getByTestId('date-picker-hour-down'));
-    fireEvent.press(screen.getByTestId('date-picker-hour-down'));
-    expect(screen.getByTestId('date-picker-value')).toHaveTextContent('2030-03-04 10:30');
-    fireEvent.press(screen.getByTestId('calendar-day-2030-03-03'));
-    expect(screen.getByTestId('date-picker-value')).toHaveTextContent('2030-03-04 10:30');
-    fireEvent.press(screen.getByTestId('calendar-day-2030-03-06'));
-    expect(screen.getByTestId('date-picker-value')).toHaveTextContent('2030-03-06 10:30');
+    expect(wheels().props.mode).toBe('datetime');
+    expect(wheels().props.date).toBe(new Date(2030, 2, 4, 12, 0).valueOf());
+    expect(wheels().props.minimumDate).toBe(new Date(2030, 2, 4, 10, 30).valueOf());
+    turnWheels(dayjs(new Date(2030, 2, 3, 10, 0)));
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    await flush();
+    expect(valueOf('schedule-end-value')).toBe('2030/3/4 10:30');
+    fireEvent.press(screen.getByTestId('schedule-end'));
+    await flush();
+    turnWheels(dayjs(new Date(2030, 2, 6, 8, 5)));
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    await flush();
+    expect(valueOf('schedule-end-value')).toBe('2030/3/6 08:05');
   });
 
   it('switching while the picker is open asks first; "取消" changes nothing', async () => {

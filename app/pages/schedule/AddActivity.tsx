@@ -1,13 +1,12 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import dayjs from 'dayjs';
-import { AlertDiaLog, Button, Detail, Image, PageTitle, ScrollView, Switch, Text, TextInput, View, showAlert, useClass } from '../../kit';
+import { AlertDiaLog, Button, DatePicker, Detail, Image, PageTitle, ScrollView, Switch, Text, TextInput, View, showAlert, useClass } from '../../kit';
 import { alertFailure } from '../../kit/useClass';
 import { picture } from '../../assets/img';
 import { ServerApi } from '../../api';
 import type { DictionaryEntry, ScheduleEntry } from '../../api/records';
 import { goBack, type AnyNavigation } from '../../shell/navigation';
-import { DatePicker } from '../../platform/datePicker';
 import { fieldValue, firstFailure, parseEntryTime, pickerBounds, scheduleBody, type ScheduleForm } from './scheduleForm';
 
 interface Props {
