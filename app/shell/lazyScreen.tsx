@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 export type ScreenComponent = React.ComponentType<any>;
 export type ScreenLoader = () => Promise<ScreenComponent>;
@@ -9,6 +10,45 @@ export interface LazyScreen extends React.FC<any> {
   preload(): Promise<ScreenComponent>;
   /** The screen once its module has loaded. */
   loaded(): ScreenComponent | undefined;
+}
+
+interface FocusNavigation {
+  addListener(type: string, fn: (...args: unknown[]) => void): () => void;
+  isFocused?: () => boolean;
+}
+
+/**
+ * The navigator reports a route's focus when the route first draws; a screen whose module came
+ * later missed it. Focus subscriptions made while the late screen first draws (its screen model's,
+ * for one) hear a made-up focus once that drawing is through, unless the real one came first.
+ */
+function withLateFocus(navigation: FocusNavigation) {
+  let drawing = false;
+  const late = Object.create(navigation) as FocusNavigation;
+  late.addListener = (type, fn) => {
+    let heard = false;
+    const off = navigation.addListener(type, (...args) => {
+      heard = true;
+      fn(...args);
+    });
+    if (type !== 'focus' || !drawing) return off;
+    const timer = setTimeout(() => {
+      if (!heard && navigation.isFocused?.()) fn();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      off();
+    };
+  };
+  return {
+    navigation: late,
+    draw: () => {
+      drawing = true;
+    },
+    drawn: () => {
+      drawing = false;
+    },
+  };
 }
 
 /**
@@ -34,6 +74,15 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   const Screen = ((props: Record<string, unknown>) => {
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
+    const nav = props.navigation as FocusNavigation | undefined;
+    const drawnLate = useRef(!component);
+    const late = useMemo(() => (drawnLate.current && nav ? withLateFocus(nav) : null), [nav]);
+    const firstDraw = useRef(true);
+    useEffect(() => {
+      if (!component || !late || !firstDraw.current) return;
+      firstDraw.current = false;
+      late.drawn();
+    });
     useEffect(() => {
       if (component || failed) return undefined;
       let live = true;
@@ -45,6 +94,14 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
         live = false;
       };
     }, [failed]);
+    if (component && late) {
+      if (firstDraw.current) late.draw();
+      return (
+        <NavigationContext.Provider value={late.navigation as never}>
+          {React.createElement(component, { ...props, navigation: late.navigation })}
+        </NavigationContext.Provider>
+      );
+    }
     if (component) return React.createElement(component, props);
     if (failed) {
       return (

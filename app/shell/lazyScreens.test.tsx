@@ -3,6 +3,7 @@ import path from 'node:path';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { lazyScreen } from './lazyScreen';
 
 // Every screen module that a route loads, as the route table names it.
@@ -58,6 +59,46 @@ describe('lazyScreen', () => {
     render(<Lazy label="二" />);
     expect(screen.getByText('二')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['drawn after its route gained the focus hears that focus once', false, 1],
+    ['preloaded hears the focus the navigator reports after drawing it, once', true, 1],
+  ])('a screen %s', async (_what, preloaded, made) => {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      addListener: (type: string, fn: () => void) => {
+        if (type === 'focus') listeners.add(fn);
+        return () => listeners.delete(fn);
+      },
+      isFocused: () => true,
+    };
+    const focus = () => act(() => listeners.forEach((fn) => fn()));
+    const heard = jest.fn();
+    const Probe = () => {
+      const nav = React.useContext(NavigationContext);
+      React.useLayoutEffect(() => nav!.addListener('focus', heard), [nav]);
+      return <Text>页</Text>;
+    };
+    let resolve!: (c: React.ComponentType<any>) => void;
+    const Lazy = lazyScreen('Probe', () => new Promise<React.ComponentType<any>>((r) => (resolve = r)));
+    if (preloaded) {
+      const loading = Lazy.preload();
+      resolve(Probe);
+      await loading;
+    }
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Lazy navigation={navigation} />
+      </NavigationContext.Provider>,
+    );
+    // The navigator reports the route's focus as it draws the route.
+    focus();
+    if (!preloaded) await act(async () => resolve(Probe));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(heard).toHaveBeenCalledTimes(made);
+    focus();
+    expect(heard).toHaveBeenCalledTimes(made + 1);
   });
 
   it('offers a retry when the module cannot be fetched', async () => {

@@ -145,17 +145,6 @@ describe('lifecycle', () => {
     expect(order).toEqual(['mount', 'mounted', 'focus', 'focus']);
   });
 
-  it.each([
-    ['heard as the route shows it', true],
-    ['given before it was drawn (a screen whose module loaded late)', false],
-  ])('runs onFocus once for the focus of its route %s', async (_when, heard) => {
-    const onFocus = jest.fn();
-    const { nav } = mount({ onFocus }, { ...fakeNavigation(), isFocused: () => true } as never);
-    if (heard) (nav as unknown as ReturnType<typeof fakeNavigation>).emit('focus');
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(onFocus).toHaveBeenCalledTimes(1);
-  });
-
   it('misses the focus that comes during the first load, hears the later ones', async () => {
     const d = deferred<{ value: number }>();
     const onFocus = jest.fn();

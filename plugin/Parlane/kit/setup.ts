@@ -198,21 +198,11 @@ export function useSetup<S = Record<string, any>>(config: SetupConfig<S>): Setup
   useLayoutEffect(() => {
     alive.mounted = true;
     if (typeof record.onFocus === 'function' && navigation) {
-      let heard = false;
-      const off = navigation.addListener('focus', () => {
-        heard = true;
-        if (inst.state.firstLoading !== true) inst.onFocus();
-      });
-      // A route whose screen module loads late draws it after the navigator reported the focus:
-      // once the navigator's own effects of this turn are through, a focus not heard is made up.
-      const late = setTimeout(() => {
-        const focused = typeof navigation.isFocused === 'function' && navigation.isFocused();
-        if (!heard && focused && alive.mounted && inst.state.firstLoading !== true) inst.onFocus();
-      }, 0);
-      inst.destroyFuns.push(() => {
-        clearTimeout(late);
-        off();
-      });
+      inst.destroyFuns.push(
+        navigation.addListener('focus', () => {
+          if (inst.state.firstLoading !== true) inst.onFocus();
+        }),
+      );
     }
     if (typeof record.onBlur === 'function' && navigation) {
       inst.destroyFuns.push(navigation.addListener('blur', () => inst.onBlur()));
