@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Qrcode, store } from '../../kit';
 import { qrModules } from '../../kit/Qrcode';
 import { MineAccount } from './MineAccount';
-import { LISTS, PERSON, answer, mountScreen, requestedPaths, savedBodies, settle, withProfileServer } from '../mineInformation/profileTestServer';
+import { LISTS, PERSON, answer, mountScreen, requestedPaths, savedBodies, settle, turnBirthMonth, withProfileServer } from '../mineInformation/profileTestServer';
 import { NO_RECORD } from '../mineInformation/personForm';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -108,11 +108,11 @@ describe('MineAccount', () => {
     expect(screen.queryByText('女')).toBeNull();
   });
 
-  it('sets the birth month from the wheel', async () => {
+  it('sets the birth month from the system picker', async () => {
     await mountScreen(MineAccount);
     fireEvent.press(screen.getByTestId('account-date'));
-    fireEvent.press(screen.getByTestId('month-wheel-11月'));
-    fireEvent.press(screen.getByTestId('year-month-confirm'));
+    turnBirthMonth(1985, 11);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
     expect(valueOf('account-date')).toHaveTextContent('1985-11');
   });
 

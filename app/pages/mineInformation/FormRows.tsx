@@ -1,9 +1,7 @@
 import React from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { Button, Image, Text, TextInput, View, type ClassInstance } from '../../kit';
+import { Button, Image, Text, TextInput, View } from '../../kit';
 import { picture } from '../../assets/img';
-import { PickerDialog } from './PickerDialog';
-import { YearMonthPicker } from './YearMonthPicker';
 
 const rowLook = { h: 89, plr: 30, udr: true, uac: true, ujb: true, bb_: 1, bdColor: '#eeeeee', bdStyle: 'solid' } as const;
 
@@ -87,15 +85,4 @@ export function SaveButton({ onPress, testID }: { onPress: () => unknown; testID
   );
 }
 
-/** The screen whose `date` and `modalVisible` the birth-month dialog reads and sets. */
-export type BirthMonthForm = Pick<ClassInstance, 'state' | 'setState'>;
-
-/** The screen's birth-month wheel picker in its dialog; cancel and the backdrop both close it. */
-export function BirthMonthDialog({ form }: { form: BirthMonthForm }): React.ReactElement {
-  const close = () => form.setState({ modalVisible: false });
-  return (
-    <PickerDialog visible={!!form.state.modalVisible} onCancel={close}>
-      <YearMonthPicker value={form.state.date} onCancel={close} onConfirm={(date) => form.setState({ date, modalVisible: false })} />
-    </PickerDialog>
-  );
-}
+export { BirthMonthDialog, type BirthMonthForm } from './BirthMonthDialog';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { MineInformation, informationProblem } from './MineInformation';
 import { NO_RECORD } from './personForm';
-import { LISTS, PERSON, answer, mountScreen, requestedPaths, savedBodies, settle, withProfileServer } from './profileTestServer';
+import { LISTS, PERSON, answer, mountScreen, requestedPaths, savedBodies, settle, turnBirthMonth, withProfileServer } from './profileTestServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
@@ -109,18 +109,22 @@ describe('MineInformation', () => {
     expect(screen.queryByText('护照')).toBeNull();
   });
 
-  it('takes the month picked on the wheel and sends it as "YYYY-MM"', async () => {
+  it('takes the month picked in the system picker and sends it as "YYYY-MM"', async () => {
     await mountScreen(MineInformation);
     fireEvent.press(screen.getByTestId('info-date'));
-    fireEvent.press(screen.getByTestId('year-wheel-1990年'));
-    fireEvent.press(screen.getByTestId('month-wheel-03月'));
-    fireEvent.press(screen.getByTestId('year-month-confirm'));
-    expect(screen.queryByTestId('year-month-picker')).toBeNull();
+    expect(screen.getByTestId('date-picker-native').props).toMatchObject({
+      date: new Date(1985, 5, 1).valueOf(),
+      minimumDate: new Date(1900, 0, 1).valueOf(),
+      maximumDate: new Date(new Date().getFullYear(), 11, 31, 23, 59, 59, 999).valueOf(),
+    });
+    turnBirthMonth(1990, 3);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(valueOf('info-date')).toHaveTextContent('1990-03');
     await pastTapGuard();
     fireEvent.press(screen.getByTestId('info-date'));
-    fireEvent.press(screen.getByTestId('year-wheel-2001年'));
-    fireEvent.press(screen.getByTestId('picker-dialog-backdrop'));
+    turnBirthMonth(2001, 1);
+    fireEvent.press(screen.getByTestId('date-picker-backdrop'));
     expect(valueOf('info-date')).toHaveTextContent('1990-03');
     await save();
     expect(savedBodies()[0]!.birthDay).toBe('1990-03');

@@ -1,6 +1,6 @@
 // Test support of the two profile screens: a stand-in server behind the real client, and a mount.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { axiosClient } from '../../api/httpClient';
 import { createRecordingAdapter, type CannedReply } from '../../api/recordingAdapter';
@@ -106,4 +106,10 @@ export async function mountScreen(Screen: React.ComponentType<{ navigation: neve
   );
   await settle();
   return nav;
+}
+
+/** Turns the system picker's wheels of the device form to the first day of a month. */
+export function turnBirthMonth(year: number, month: number): void {
+  const timestamp = new Date(year, month - 1, 1).valueOf();
+  fireEvent(screen.getByTestId('date-picker-native'), 'change', { nativeEvent: { timestamp, utcOffset: 0 } });
 }
