@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle } from './harness';
+import { launchBrowser, newPhonePage, startDevServer, type DevServerHandle, type PhonePageOptions } from './harness';
 
 interface DevHandle {
   currentRoute(): string | undefined;
@@ -168,14 +168,15 @@ export class AppDriver {
 
 /**
  * The app of one test file: devserver over the web build and chromium with one phone-sized page
- * start before its first test and stop after its last. `devserverEnv` holds devserver's settings.
+ * start before its first test and stop after its last. `devserverEnv` holds devserver's settings,
+ * `page` the page's (the device pixel ratio, for one).
  */
-export function appSession(devserverEnv: Record<string, string> = {}): AppDriver {
+export function appSession(devserverEnv: Record<string, string> = {}, page: PhonePageOptions = {}): AppDriver {
   const app = new AppDriver();
   before(async () => {
     app.server = await startDevServer(devserverEnv);
     app.browser = await launchBrowser();
-    ({ page: app.page, errors: app.errors } = await newPhonePage(app.browser));
+    ({ page: app.page, errors: app.errors } = await newPhonePage(app.browser, page));
   });
   after(async () => {
     await app.browser?.close();

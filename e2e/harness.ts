@@ -89,6 +89,8 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhonePageOptions {
   /** Desktop layout viewport (no touch) instead of the phone's mobile one. */
   desktop?: boolean;
+  /** Device pixels per CSS pixel, 1 unless given (phones have 2 or 3). */
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -102,7 +104,7 @@ export async function newPhonePage(
   const mobile = !options.desktop;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     isMobile: mobile,
     hasTouch: mobile,
   });

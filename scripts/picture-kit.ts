@@ -116,7 +116,10 @@ export const scene = (top: string, bottom: string, opts: { icons?: string[]; tit
   return svgDoc(w, h, parts.join(''));
 };
 
-/** How a picture file is written: icons in three scales (name.png, @2x, @3x), backgrounds once. */
+/**
+ * How a picture file is written: icons in three scales (name.png, @2x, @3x) and once more as the
+ * browser's file (name@3x.web.png), backgrounds once.
+ */
 export interface Picture {
   /** Size in points (layout units) as the screens draw it. */
   size: [number, number];
@@ -126,9 +129,19 @@ export interface Picture {
 }
 
 export const SCALES = [1, 2, 3] as const;
+const WEB_SCALE = 3;
 
 export function scaledName(name: string, scale: number): string {
   return scale === 1 ? name : name.replace(/\.png$/, `@${scale}x.png`);
+}
+
+/**
+ * The browser build packages one file per picture, so it gets the largest scale: a phone's browser
+ * draws three device pixels to a point. Only the browser build resolves ".web" files; the scale in
+ * the name keeps the picture's size in points (scripts/web-picture-assets.js makes it the one file).
+ */
+export function webName(name: string): string {
+  return name.replace(/\.png$/, `@${WEB_SCALE}x.web.png`);
 }
 
 /** Writes every picture of the table into the folder; returns the file names written. */
@@ -141,6 +154,11 @@ export function writePictures(folder: string, table: Record<string, Picture>): s
       const file = scaledName(name, scale);
       fs.writeFileSync(path.join(folder, file), render(p.draw(w, h), Math.round(w * scale), Math.round(h * scale)));
       written.push(file);
+    }
+    if (!p.background) {
+      // The same bytes as the largest scale, which git stores once.
+      fs.copyFileSync(path.join(folder, scaledName(name, WEB_SCALE)), path.join(folder, webName(name)));
+      written.push(webName(name));
     }
   }
   return written;
