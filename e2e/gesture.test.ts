@@ -24,6 +24,16 @@ async function drawPattern(pattern: string): Promise<void> {
   await app.page.mouse.up();
 }
 
+/** 我的 → settings → 手势验证: the login password check before the gesture settings. */
+async function openGestureCheck(): Promise<void> {
+  await byTestId('tab-Mine').click();
+  await app.waitForRoute('Mine');
+  await byTestId('mine-card-MineSetting').click();
+  await app.waitForRoute('MineSetting');
+  await app.page.getByText('手势验证', { exact: true }).click();
+  await app.waitForRoute('MineSetSS1');
+}
+
 test('a user signs in through the SMS check', async () => {
   await app.page.goto(app.server.url + '/');
   await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
@@ -33,12 +43,7 @@ test('a user signs in through the SMS check', async () => {
 });
 
 test('the login password opens the gesture settings, and two equal drawings set the pattern', async () => {
-  await byTestId('tab-Mine').click();
-  await app.waitForRoute('Mine');
-  await byTestId('mine-card-MineSetting').click();
-  await app.waitForRoute('MineSetting');
-  await app.page.getByText('手势验证', { exact: true }).click();
-  await app.waitForRoute('MineSetSS1');
+  await openGestureCheck();
 
   await byTestId('ss1-password').fill('000000');
   await byTestId('ss1-next').click();
@@ -67,12 +72,7 @@ test('the login password opens the gesture settings, and two equal drawings set 
 });
 
 test('a pad that moved up when the lock was switched on takes the points where they are shown', async () => {
-  await byTestId('tab-Mine').click();
-  await app.waitForRoute('Mine');
-  await byTestId('mine-card-MineSetting').click();
-  await app.waitForRoute('MineSetting');
-  await app.page.getByText('手势验证', { exact: true }).click();
-  await app.waitForRoute('MineSetSS1');
+  await openGestureCheck();
   await byTestId('ss1-password').fill('123456');
   await byTestId('ss1-next').click();
   await app.waitForRoute('MineShoushi');
