@@ -10,6 +10,28 @@ async function openHome(): Promise<void> {
   await app.waitForRoute('Home');
 }
 
+/** Answers the server operation whose path matches with its own reply changed by `edit`. */
+async function editReply(path: RegExp, edit: (datas: Record<string, unknown>) => void): Promise<void> {
+  await app.page.route(path, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { datas: Record<string, unknown> };
+    edit(body.datas);
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** Where the visible elements under `selector` lie, in page pixels. */
+function boxes(selector: string): Promise<Box[]> {
+  return app.page.locator(selector).locator('visible=true').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }),
+  );
+}
+
 /** Opens a route by name and waits until its screen has come to rest. */
 async function show(route: string, testID: string, params?: Record<string, unknown>): Promise<void> {
   await app.open(route, params);
@@ -65,5 +87,38 @@ test('an alert with a long text scrolls inside the dialog and keeps its buttons 
   await app.page.waitForFunction(() => (document.querySelector('[data-testid="app-alert-message"]')?.scrollTop ?? 0) > 0);
   await button.click();
   await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(app.errors, []);
+});
+
+test("Home's news and film cards keep long texts inside their own places", async () => {
+  const long = '侨界代表齐聚一堂共商发展大计并就多项民生议题深入交换意见';
+  await editReply(/getAllqueryList/, (datas) => {
+    for (const a of datas.OvKx as Record<string, unknown>[]) Object.assign(a, { title: long, abstract: long + long });
+    for (const f of datas.agYS as Record<string, unknown>[]) f.title = long;
+  });
+  await openHome();
+  await app.byTestId('news-card').first().waitFor();
+  const cards = await app.byTestId('news-card').evaluateAll((els) =>
+    els.map((card) => {
+      // Title, abstract (when a line of it fits), then the counter row.
+      const texts = Array.from(card.querySelectorAll('div[dir="auto"]'), (t) => ({ text: (t as HTMLElement).innerText, box: t.getBoundingClientRect() }));
+      const counter = texts.find((t) => t.text.startsWith('浏览次数：'))!;
+      const abstract = texts[1] === counter ? texts[0]! : texts[1]!;
+      return { abstractBottom: abstract.box.bottom, counterTop: counter.box.top };
+    }),
+  );
+  assert.ok(cards.length > 0);
+  for (const c of cards) assert.ok(c.abstractBottom <= c.counterTop, `the counter row stays below the abstract: ${JSON.stringify(c)}`);
+
+  const films = app.byTestId('small-card');
+  await films.first().scrollIntoViewIfNeeded();
+  const width = app.page.viewportSize()!.width;
+  for (const film of await films.all()) {
+    const poster = (await film.locator('img').boundingBox())!;
+    const title = (await film.getByTestId('small-card-title').boundingBox())!;
+    assert.ok(title.x >= poster.x - 0.5 && title.x + title.width <= poster.x + poster.width + 0.5, `the title keeps to its poster: ${JSON.stringify({ poster, title })}`);
+    assert.ok(poster.x + poster.width <= width, 'the poster lies inside the window');
+  }
+  await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   assert.deepEqual(app.errors, []);
 });

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Button, Image, Text, View } from '../../../kit';
 import type { ActivityRecord, ColumnArticle } from '../../../api';
 import { picture } from '../../../assets/img';
 import { serverPicture } from './pictureUrl';
+import { scaleSize } from '../../../kit/style';
 
 /** A film of the Home feed's films section. */
 export interface FilmItem {
@@ -43,21 +44,39 @@ function CountAndDate({ pageView, timeStr, zeroWhenAbsent }: { pageView: unknown
   );
 }
 
+/** Line height of a news card's abstract, in design units. */
+const ABSTRACT_LINE = 34;
+
+/**
+ * How many whole lines of abstract, at most two, fit in the room that the title leaves above the
+ * counter row; before that room is measured, two.
+ */
+export function abstractLines(room: number | null, lineHeight: number): number {
+  if (room === null) return 2;
+  return Math.max(0, Math.min(2, Math.floor(room / lineHeight)));
+}
+
 /** A major-news card: picture, title, abstract, views and date under a soft shadow. */
 export function NewsCard({ item, onPress }: ItemProps<ColumnArticle>): React.ReactNode {
+  const [room, setRoom] = useState<number | null>(null);
+  const lineHeight = scaleSize(ABSTRACT_LINE);
+  const lines = abstractLines(room, lineHeight);
   return (
     <Button w={518} h={464} ml={40} mt={40} mb={40} bgColor="#fff" radiusA={2} boxShadow={SHADOW} uof={false} onPress={onPress} testID="news-card">
       <Image w100 h={263} radiusTL={2} radiusTR={2} resizeMode="stretch" source={serverPicture(item.RelativePath)} />
-      <View uf1 pa={30}>
+      <View uf1 pt={30} plr={30} pb={20}>
         <Text fs={32} color="#111" numberOfLines={2} style={LINE25}>
           {item.title}
         </Text>
-        <Text fs={28} color="#797979" numberOfLines={2}>
-          {item.abstract}
-        </Text>
-        <View upa left={30} right={30} bottom={20}>
-          <CountAndDate pageView={item.pageView} timeStr={item.timeStr} zeroWhenAbsent={false} />
+        {/* The abstract takes what the title leaves, in whole lines, so the counter row never covers it. */}
+        <View uf1 uof onLayout={(e) => setRoom(e.nativeEvent.layout.height)} testID="news-card-abstract">
+          {lines > 0 ? (
+            <Text fs={28} color="#797979" numberOfLines={lines} style={{ lineHeight }}>
+              {item.abstract}
+            </Text>
+          ) : null}
         </View>
+        <CountAndDate pageView={item.pageView} timeStr={item.timeStr} zeroWhenAbsent={false} />
       </View>
     </Button>
   );
@@ -167,7 +186,7 @@ export function SmallCard({ item, onPress }: ItemProps<FilmItem>): React.ReactNo
   return (
     <Button ptb={30} uac onPress={onPress} testID="small-card">
       <Image w={210} h={260} radiusA={10} resizeMode="cover" source={serverPicture(item.RelativePath)} />
-      <Text mt={21} fs={26} fw={400} color="#080808" style={{ textAlign: 'center' }}>
+      <Text w={210} mt={21} fs={26} fw={400} color="#080808" style={{ textAlign: 'center' }} testID="small-card-title">
         {hasText(item.title) ? item.title : SAMPLE_FILM_TITLE}
       </Text>
     </Button>
