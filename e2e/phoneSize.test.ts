@@ -122,3 +122,34 @@ test("Home's news and film cards keep long texts inside their own places", async
   await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   assert.deepEqual(app.errors, []);
 });
+
+test('signed in: the Mine header, the activity sentence and the search types fit the phone', async () => {
+  await openHome();
+  await app.openLoginFromMineTab();
+  await app.signInAsNewDevice();
+  await app.waitForRoute('Home');
+  const width = app.page.viewportSize()!.width;
+
+  await app.byTestId('tab-Mine').click();
+  await app.waitForRoute('Mine');
+  const icon = (await app.visible('mine-search').locator('img').boundingBox())!;
+  // As Home's header icons, the icon keeps 30 design units (15.6 px) off the edge.
+  assert.ok(icon.x + icon.width <= width - 15, `the search icon keeps off the right edge: ${JSON.stringify(icon)}`);
+
+  await editReply(/getDataCountList/, (datas) => {
+    datas.title = '欧阳建国同志今年参加会议活动113次，教育培训112次，建言献策111次';
+  });
+  await show('MineActive', 'active-title');
+  const sentence = await app.visible('active-title').evaluate((el) => ({ text: (el as HTMLElement).innerText, cut: el.scrollWidth > el.clientWidth }));
+  assert.deepEqual(sentence, { text: '欧阳建国同志今年参加会议活动113次，教育培训112次，建言献策111次', cut: false });
+  await app.page.unrouteAll({ behavior: 'ignoreErrors' });
+
+  await show('MineSearch', 'search-types');
+  const [types] = await boxes('[data-testid="search-types"]');
+  const rows = await boxes('[data-testid="search-type-row"]');
+  const results = (await app.visible('mine-search').locator('> div').nth(1).boundingBox())!;
+  // The type buttons take the height they need and the results start right below them.
+  assert.ok(types!.bottom - rows[rows.length - 1]!.bottom <= 12, `no empty band under the types: ${JSON.stringify({ types, rows })}`);
+  assert.ok(Math.abs(results.y - types!.bottom) <= 1, 'the results follow the types');
+  assert.deepEqual(app.errors, []);
+});

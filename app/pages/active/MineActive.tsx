@@ -2,7 +2,10 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Detail, Echarts, PageTitle, ScrollView, Text, View, store, useClass } from '../../kit';
 import { ServerApi } from '../../api';
-import { activityCharts, digitRuns } from './activityOptions';
+import { activityCharts, digitRuns, oneLineSize } from './activityOptions';
+
+/** The summary sentence's width: the design width less its side margins. */
+const SENTENCE_ROOM = 750 - 2 * 30;
 
 interface Props {
   navigation?: unknown;
@@ -44,6 +47,8 @@ export function MineActive(props: Props): React.ReactNode {
         const self = this;
         const s = this.state;
         // The browser reports no fling: any scroll creates the third chart there.
+        // The sentence does not wrap: a long one is drawn smaller rather than cut.
+        const size = oneLineSize(String(s.title), SENTENCE_ROOM, 26);
         const webScroll = Platform.OS === 'web' ? { onScroll: () => self.showThird(), scrollEventThrottle: 100 } : {};
         return (
           <Detail
@@ -51,14 +56,14 @@ export function MineActive(props: Props): React.ReactNode {
             header={<PageTitle title="我的活跃度" />}
             render={() => (
               <View uf1 bgColor="#f5f5f5" testID="mine-active">
-                <Text numberOfLines={1} fs={26} mt={30} mlr={30} style={{ textAlign: 'center' }} testID="active-title">
+                <Text numberOfLines={1} fs={size} mt={30} mlr={30} style={{ textAlign: 'center' }} testID="active-title">
                   {digitRuns(String(s.title)).map((r, i) =>
                     r.digit ? (
-                      <Text key={i} color="#E13D26" fs={26} testID="active-digits">
+                      <Text key={i} color="#E13D26" fs={size} testID="active-digits">
                         {r.text}
                       </Text>
                     ) : (
-                      <Text key={i} color="#333" fs={26}>
+                      <Text key={i} color="#333" fs={size}>
                         {r.text}
                       </Text>
                     ),

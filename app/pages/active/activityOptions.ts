@@ -54,3 +54,14 @@ export function digitRuns(text: string): { text: string; digit: boolean }[] {
   }
   return runs;
 }
+
+/**
+ * The text size, in design units, at which a sentence stays whole on one line `room` wide: the
+ * largest size when it fits, else smaller. Wide (CJK and full-width) characters count one em,
+ * the others a generous 0.6 em.
+ */
+export function oneLineSize(text: string, room: number, largest: number): number {
+  let ems = 0;
+  for (const ch of text) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.6;
+  return ems * largest <= room ? largest : Math.floor(room / ems);
+}

@@ -82,7 +82,7 @@ export function Mine(props: Props): React.ReactNode {
                   barStyle="light-content"
                   leftContent={null}
                   rightContent={
-                    <Button onPress={open('MineSearch')} testID="mine-search">
+                    <Button mr={30} onPress={open('MineSearch')} testID="mine-search">
                       <Image source={picture('mine-jiansuosousuo.png')} w={31} h={31} />
                     </Button>
                   }

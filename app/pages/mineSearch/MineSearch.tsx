@@ -111,7 +111,7 @@ export function MineSearch(props: Props): React.ReactNode {
             header={header}
             render={() => (
               <View uf1 testID="mine-search">
-                <View uf1 bgColor="#f8f8f8" plr={22} pt={30}>
+                <View bgColor="#f8f8f8" plr={22} pt={30} testID="search-types">
                   <Text fs={28} color="#333" mb={20} ml={8}>
                     搜索制定内容
                   </Text>
