@@ -18,6 +18,8 @@ export function dialogListHeight(count: number): number {
   return count <= 8 ? 100 * count : 700;
 }
 
+const noGrow = { flexGrow: 0 };
+
 /** A titled pick list; it stays open after a pick until the caller clears `visible`. */
 export function AlertDiaLog<T = Record<string, unknown>>(props: AlertDiaLogProps<T>): React.ReactElement {
   const { list, visible = false, title = '请选择', keyName, renderItem, onPress, onClose } = props;
@@ -31,7 +33,8 @@ export function AlertDiaLog<T = Record<string, unknown>>(props: AlertDiaLogProps
             {title}
           </Text>
         </View>
-        <ScrollView bgColor="#fff" h={height} scrollEnabled={items.length > 8} testID="plugin-dialog-list">
+        {/* A scroll view grows to fill its column unless told not to; the list is as high as its rows. */}
+        <ScrollView bgColor="#fff" h={height} style={noGrow} scrollEnabled={items.length > 8} testID="plugin-dialog-list">
           {items.map((item, i) =>
             renderItem ? (
               <React.Fragment key={i}>{renderItem(item, i)}</React.Fragment>
