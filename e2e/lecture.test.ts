@@ -77,6 +77,23 @@ test('entering a room opens the viewer as audience; the anchor video shows; goin
   assert.deepEqual(app.errors, []);
 });
 
+test('with an engine that answers late, a related room pressed in the viewer and left at once opens no viewer again', async () => {
+  const setDelay = (ms: number) => app.page.evaluate((d) => ((window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.entryDelay = d), ms);
+  await setDelay(300);
+  await visible('live-room-card').first().click();
+  await app.waitForRoute('Cloudlive');
+  await visible('sibling-room').first().click();
+  await visible('back-button').last().click();
+  await app.waitForRoute('LectureHall');
+  await app.page.waitForFunction(() => !(window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.busy);
+  assert.equal(await app.currentRoute(), 'LectureHall');
+  // The closed viewer leaves the room once its card has slid away; nothing opens it again.
+  await app.page.waitForFunction(() => (window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.room === null);
+  assert.ok(!(await app.stackNames()).includes('Cloudlive'));
+  await setDelay(0);
+  assert.deepEqual(app.errors, []);
+});
+
 test('with an engine that answers late, a room pressed and then left by another tab or by back leaves the engine outside every room', async () => {
   const setDelay = (ms: number) => app.page.evaluate((d) => ((window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.entryDelay = d), ms);
   const answered = () => app.page.waitForFunction(() => !(window as unknown as { __rtcStandIn: RtcHandle }).__rtcStandIn.busy);
