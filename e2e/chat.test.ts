@@ -139,4 +139,11 @@ test('pulling the message list down loads five older messages at a time', async 
     );
     assert.equal(await count(), expected);
   }
+  // A finger's tap, unlike its pull, closes the open panel.
+  await app.visible('composer-emoji').click();
+  await app.visible('emoji-panel').waitFor({ state: 'visible' });
+  const box = (await list.boundingBox())!;
+  await finger('touchStart', box.x + 60, box.y + 60);
+  await finger('touchEnd', box.x + 60, box.y + 60);
+  await app.visible('emoji-panel').waitFor({ state: 'detached' });
 });
