@@ -93,6 +93,27 @@ export class AppDriver {
     }
   }
 
+  /**
+   * Drags a finger over `target` from its middle by `dy` pixels (negative: upwards, which scrolls
+   * down), in small steps as a finger moves, through chromium's touch input.
+   */
+  async touchDrag(target: Locator, dy: number, steps = 12): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('touchDrag: the target has no box');
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2 + (dy < 0 ? box.height / 4 : -box.height / 4));
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(py) }] });
+    await touch('touchStart', y);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', y + (dy * i) / steps);
+      await this.page.waitForTimeout(16);
+    }
+    await touch('touchEnd', y + dy);
+    await cdp.detach();
+  }
+
   currentRoute(): Promise<string | undefined> {
     return this.page.evaluate(() => (window as unknown as { __LUMERIS__?: DevHandle }).__LUMERIS__?.currentRoute());
   }

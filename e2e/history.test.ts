@@ -43,6 +43,9 @@ test('the browser back button closes one screen at a time, after the app back ar
 
   // Forward cannot reopen a closed screen, and back from the first screen stays.
   await app.page.goForward();
+  // The app turns the history back to the first screen's entry by itself.
+  await app.page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
+  assert.deepEqual(await app.stackNames(), ['Tabs']);
   await app.page.goBack();
   await app.page.goBack();
   await app.page.waitForTimeout(300);

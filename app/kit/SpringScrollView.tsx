@@ -28,6 +28,8 @@ export interface SpringScrollViewProps extends ScrollViewProps {
   allLoaded?: boolean;
   loadingFooter?: React.ReactNode | ((info: FooterInfo) => React.ReactNode);
   contentStyle?: StyleProp<ViewStyle>;
+  /** In the browser, scrolling back up to the top runs `onRefresh` (a chat's older messages). */
+  refreshAtTop?: boolean;
   ref?: React.Ref<ScrollView>;
 }
 
@@ -68,7 +70,7 @@ function settle(result: unknown): Promise<void> {
  * mouse drag does it in the browser as well; the footer also loads on a tap.
  */
 export function SpringScrollView(props: SpringScrollViewProps): React.ReactElement {
-  const { onRefresh, onLoading, allLoaded, loadingFooter, contentStyle, children, ref, style, onScroll, onLayout, onContentSizeChange, onScrollEndDrag, ...rest } = props;
+  const { onRefresh, onLoading, allLoaded, loadingFooter, contentStyle, refreshAtTop, children, ref, style, onScroll, onLayout, onContentSizeChange, onScrollEndDrag, ...rest } = props;
   const [refreshStatus, setRefreshStatus] = useState<RefreshStatus>('waiting');
   const [loadStatus, setLoadStatus] = useState<LoadStatus>('waiting');
   const [lastRefresh, setLastRefresh] = useState(() => Date.now());
@@ -88,7 +90,8 @@ export function SpringScrollView(props: SpringScrollViewProps): React.ReactEleme
     };
   }, []);
 
-  const nativeDriver = Platform.OS !== 'web';
+  const web = Platform.OS === 'web';
+  const nativeDriver = !web;
   const springTo = (to: number, done?: () => void) => {
     metrics.current.pull = to;
     Animated.timing(pull, { toValue: to, duration: 200, useNativeDriver: nativeDriver }).start(() => done?.());
@@ -164,9 +167,17 @@ export function SpringScrollView(props: SpringScrollViewProps): React.ReactEleme
   ).current;
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    metrics.current.offset = e.nativeEvent.contentOffset.y;
-    metrics.current.content = e.nativeEvent.contentSize.height;
-    metrics.current.layout = e.nativeEvent.layoutMeasurement.height;
+    const m = metrics.current;
+    const before = m.offset;
+    m.offset = e.nativeEvent.contentOffset.y;
+    m.content = e.nativeEvent.contentSize.height;
+    m.layout = e.nativeEvent.layoutMeasurement.height;
+    // A browser scrolls no further than the edges, so a wheel, a finger or a key never pulls:
+    // reaching the end of what scrolls loads the next page, and (where asked) reaching the top refreshes.
+    if (web && m.content > m.layout + EDGE) {
+      if (m.offset > before && atEnd()) load();
+      else if (refreshAtTop && m.offset < before && atTop()) refresh();
+    }
     onScroll?.(e);
   };
 

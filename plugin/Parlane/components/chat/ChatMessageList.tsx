@@ -219,6 +219,7 @@ export function ChatMessageList(props: ChatMessageListProps): React.ReactNode {
         <SpringScrollView
           ref={this.scrollRef}
           onRefresh={() => this.reload()}
+          refreshAtTop
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           onContentSizeChange={(w, h) => this.contentSizeChanged(w, h)}
