@@ -191,3 +191,23 @@ describe('requests devserver answers', () => {
     expect(await as('text/plain')).toBe('缺少必须字段：userName,password,phoneIdentity');
   });
 });
+
+describe('the chat signature', () => {
+  const getSig = (logonName: string, headers: Record<string, string> = {}) =>
+    dev.call('/internet/app/plant/UserSigService/getUserSig', { body: { logonName }, headers });
+
+  it("is given only to the session's own user, under a key of the running server", async () => {
+    expect(await getSig('zhangsan')).toMatchObject({ status: 401, json: { code: 401 } });
+    const zhangsan = await signIn();
+    expect((await getSig('lisi', zhangsan)).json).toEqual({ code: 1, msg: '只能获取本人的聊天签名' });
+    const own = await getSig('zhangsan', zhangsan);
+    expect(own.json).toMatchObject({ code: 0, datas: { userID: 'zhangsan' } });
+    const usrSig = String(own.json?.usrSig);
+    // Not made from the name alone: another sign-in gets the same, another server another one.
+    expect(usrSig).not.toContain(Buffer.from('zhangsan').toString('hex'));
+    expect((await getSig('zhangsan', await signIn())).json?.usrSig).toBe(usrSig);
+    await dev.close();
+    dev = await startTestServer({ clock: () => now });
+    expect((await getSig('zhangsan', await signIn())).json?.usrSig).not.toBe(usrSig);
+  });
+});

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { buildArticles, buildLiveRooms, GUIDE, HEAD_COLUMNS, PRIVACY_POLICY, SERVICE_AGREEMENT, TICKER } from './fixtures/content';
 import type { Article, HeadColumnRow, LiveRoomRow } from './fixtures/content';
 import * as dict from './fixtures/dictionaries';
@@ -56,6 +57,8 @@ export interface World {
   logonFailures: Map<string, { count: number; lockedUntil: number }>;
   /** Accounts whose identity passed step 1 of registration or recovery, until when, by userid. */
   passwordGrants: Map<string, number>;
+  /** The key of the chat signatures, new at each start. */
+  signatureKey: Buffer;
   dict: {
     zjlb: dict.DictEntryList;
     rwfl: dict.DictEntryList;
@@ -104,6 +107,7 @@ export function createWorld(today: Date = new Date()): World {
     captchas: new Map(),
     logonFailures: new Map(),
     passwordGrants: new Map(),
+    signatureKey: randomBytes(32),
     dict: clone({ zjlb: dict.zjlb, rwfl: dict.rwfl, xblx: dict.xblx, nrfl: dict.nrfl, dwsf: dict.dwsf, timelist: dict.timelist }),
     regions: clone(dict.regions),
     searchTypes: clone(dict.searchTypes),
