@@ -53,9 +53,10 @@ function withLateFocus(navigation: FocusNavigation) {
 
 /**
  * A route's screen whose module is evaluated when the route is first drawn (or preloaded), so a
- * start evaluates only the screens it shows. Once loaded it draws the screen in the same pass.
+ * start evaluates only the screens it shows. Once loaded it draws the screen in the same pass;
+ * `loadNow` gives it synchronously where it can (its module's chunk already there), else nothing.
  */
-export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
+export function lazyScreen(name: string, load: ScreenLoader, loadNow?: () => ScreenComponent | undefined): LazyScreen {
   let component: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
 
@@ -72,6 +73,8 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   };
 
   const Screen = ((props: Record<string, unknown>) => {
+    // Once the modules are in (the browser's chunk came during the splash), the screen draws at once.
+    if (!component) component = loadNow?.();
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
     const nav = props.navigation as FocusNavigation | undefined;

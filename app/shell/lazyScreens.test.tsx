@@ -101,6 +101,15 @@ describe('lazyScreen', () => {
     expect(heard).toHaveBeenCalledTimes(made + 1);
   });
 
+  it('draws at once, with no blank first pass, once its module is there synchronously', () => {
+    const Probe = () => <Text>即时</Text>;
+    const load = jest.fn(() => Promise.resolve(Probe));
+    const Lazy = lazyScreen('Probe', load, () => Probe);
+    render(<Lazy />);
+    expect(screen.getByText('即时')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('offers a retry when the module cannot be fetched', async () => {
     const Probe = () => <Text>页面</Text>;
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Probe);

@@ -24,9 +24,10 @@ describe('route table', () => {
 
   it('opens on SplashScreen although it is far down the list', async () => {
     render(<RootNavigator />);
-    await act(async () => undefined);
+    // As drawn, before the splash's own steps (which the test environment's animation runs at once).
     expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => undefined);
   });
 });
 
