@@ -136,12 +136,14 @@ test('signed in: the Mine header, the activity sentence and the search types fit
   // As Home's header icons, the icon keeps 30 design units (15.6 px) off the edge.
   assert.ok(icon.x + icon.width <= width - 15, `the search icon keeps off the right edge: ${JSON.stringify(icon)}`);
 
+  // A long name makes a sentence wider than its line at the usual size.
+  const SENTENCE = '欧阳建国同志与全体侨界代表今年参加会议活动113次，教育培训112次，建言献策111次';
   await editReply(/getDataCountList/, (datas) => {
-    datas.title = '欧阳建国同志今年参加会议活动113次，教育培训112次，建言献策111次';
+    datas.title = SENTENCE;
   });
   await show('MineActive', 'active-title');
   const sentence = await app.visible('active-title').evaluate((el) => ({ text: (el as HTMLElement).innerText, cut: el.scrollWidth > el.clientWidth }));
-  assert.deepEqual(sentence, { text: '欧阳建国同志今年参加会议活动113次，教育培训112次，建言献策111次', cut: false });
+  assert.deepEqual(sentence, { text: SENTENCE, cut: false });
   await app.page.unrouteAll({ behavior: 'ignoreErrors' });
 
   await show('MineSearch', 'search-types');
