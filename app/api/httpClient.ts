@@ -3,6 +3,7 @@ import { store } from '../kit/store';
 import { config, configProblem } from './config';
 import { apiLog } from './log';
 import type { ReplyEnvelope } from './records';
+import { onSessionRejected, sessionRejectedHandler } from './sessionRejected';
 
 export const EMPTY_REPLY = 'data是空的';
 export const NOT_SIGNED_IN = '您还没有登录，赶快登录吧！';
@@ -50,13 +51,7 @@ function messageOf(body: unknown): string {
   return '';
 }
 
-type SessionRejectedHandler = () => unknown;
-let sessionRejectedHandler: SessionRejectedHandler | null = null;
-
-/** Who ends the session on this device when the server refuses the signed-in user's token. */
-export function onSessionRejected(handler: SessionRejectedHandler | null): void {
-  sessionRejectedHandler = handler;
-}
+export { onSessionRejected };
 
 // A 401 to the stored user's own token means the server has ended that session: the device ends
 // it too, so the user is offered Login instead of looking signed in. A 401 to a request of an
@@ -66,7 +61,7 @@ function sessionRejected(error: unknown): void {
   const sent = typeof headers?.get === 'function' ? headers.get('token') : undefined;
   if (!present(store.userid) || !present(sent) || String(sent) !== String(store.token)) return;
   try {
-    void Promise.resolve(sessionRejectedHandler?.()).catch(() => apiLog.warn('ending the refused session failed'));
+    void Promise.resolve(sessionRejectedHandler()?.()).catch(() => apiLog.warn('ending the refused session failed'));
   } catch {
     apiLog.warn('ending the refused session failed');
   }

@@ -41,6 +41,28 @@ describe('start-up', () => {
     expect([...lazyRouteNames].sort()).toEqual(expected);
     expect(Object.keys(routeModules).sort()).toEqual(expected);
   });
+
+  it('loads lazily only through the route modules, so the browser build has one chunk besides the start', () => {
+    // A second lazily imported module would move every module it shares with the route modules
+    // into a common chunk that the start loads.
+    const root = path.join(__dirname, '..', '..');
+    const sources: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, e.name);
+        if (e.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) sources.push(full);
+      }
+    };
+    walk(path.join(root, 'app'));
+    walk(path.join(root, 'plugin'));
+    sources.push(path.join(root, 'index.ts'));
+    const targets = sources.flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/(?<!typeof )\bimport\(\s*'([^']+)'\s*\)/g)].map((m) => path.resolve(path.dirname(file), m[1]!)),
+    );
+    expect(targets.length).toBeGreaterThan(0);
+    expect([...new Set(targets)]).toEqual([path.join(__dirname, 'routeModules')]);
+  });
 });
 
 describe('lazyScreen', () => {

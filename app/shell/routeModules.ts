@@ -105,3 +105,8 @@ export const routeModules: Record<LazyRouteName, () => ScreenComponent> = {
 export function prefetchHome(): void {
   (require('../pages/home/feed') as typeof import('../pages/home/feed')).prefetchFeed();
 }
+
+/** Ends on the device a session that the server refused (logout without the server call). */
+export function endRefusedSession(): Promise<void> {
+  return (require('../pages/mineSetting/sessionEnd') as typeof import('../pages/mineSetting/sessionEnd')).endRefusedSession();
+}

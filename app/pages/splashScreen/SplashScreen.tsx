@@ -12,7 +12,7 @@ import { hideLaunchScreen } from '../../platform/splash';
 import { push } from '../../platform/push';
 import { pushSettings } from '../../platform/push/settings';
 import { config } from '../../api/config';
-import { onSessionRejected } from '../../api/httpClient';
+import { onSessionRejected } from '../../api/sessionRejected';
 import { api } from '../../../plugin/Parlane/bridge';
 import { decideStart, type StartRoute } from './startup';
 import { fadeRange, quotationColumns, type QuoteColumn } from './quotation';
@@ -67,7 +67,7 @@ export function SplashScreen(props: Props): React.ReactNode {
           progress,
           async onCreate() {
             // A session that the server refuses ends on the device as a logout does.
-            onSessionRejected(() => import('../mineSetting/sessionEnd').then((m) => m.endRefusedSession()));
+            onSessionRejected(() => import('../../shell/routeModules').then((m) => m.endRefusedSession()));
             timer = setInterval(() => {
               const next = self.state.countdown - 1;
               self.setState({ countdown: Math.max(next, 0) });
