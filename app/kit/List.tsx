@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Platform, View as RNView } from 'react-native';
 import type { LayoutChangeEvent, ScrollView as RNScrollView, StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from './primitives';
 import { Button } from './Button';
@@ -50,6 +50,25 @@ const ListRow = React.memo(
   },
   (a, b) => a.item === b.item && a.index === b.index && a.stamp === b.stamp,
 );
+
+// In the browser the rows stand in block flow: a column flexbox lays out every row again when one
+// is added, block flow only the new ones. Each row is its own formatting context, so its margins
+// stay inside it and add up as a phone's do, where block flow would let neighbours' margins merge.
+const webRows = { display: 'block' } as unknown as ViewStyle;
+const webRow = { display: 'flow-root' } as unknown as ViewStyle;
+
+function inBlockFlow(rows: React.ReactElement[]): React.ReactNode {
+  if (Platform.OS !== 'web') return rows;
+  return (
+    <RNView style={webRows}>
+      {rows.map((row) => (
+        <RNView key={row.key} style={webRow}>
+          {row}
+        </RNView>
+      ))}
+    </RNView>
+  );
+}
 
 /** Fetches the given page through `dispatch`: its keys are merged as they come, and load-more goes on after it. */
 function dispatchPage(setup: ClassInstance<any>, pageIndex: PageIndex, pageSize: number): Promise<void> {
@@ -127,7 +146,11 @@ export function List<T = any>(props: ListProps<T>): React.ReactElement {
   if (size) {
     if (list.length) {
       const stamp = drawStamp(setup);
-      content = render ? render(list) : renderItem ? list.map((item, i) => <ListRow key={i} item={item} index={i} stamp={stamp} draw={renderItem} />) : null;
+      content = render
+        ? render(list)
+        : renderItem
+          ? inBlockFlow(list.map((item, i) => <ListRow key={i} item={item} index={i} stamp={stamp} draw={renderItem} />))
+          : null;
     } else if (!s.firstLoading) {
       content = getEmptyView ? (
         getEmptyView(size)
