@@ -172,6 +172,15 @@ export class AppDriver {
     await prompt.waitFor({ state: 'detached' });
   }
 
+  /** Opens the app and signs in from the Mine tab as a new device; ends on Home. */
+  async startSignedIn(userName = 'zhangsan', password = '123456'): Promise<void> {
+    await this.page.goto(this.server.url + '/');
+    await this.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+    await this.openLoginFromMineTab();
+    await this.signInAsNewDevice(userName, password);
+    await this.waitForRoute('Home');
+  }
+
   /** On the Login screen: signs in from this browser, a device the user has not used, through the SMS check. */
   async signInAsNewDevice(userName = 'zhangsan', password = '123456'): Promise<void> {
     await this.byTestId('login-username').fill(userName);

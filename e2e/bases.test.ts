@@ -36,11 +36,7 @@ test('the Orvanta tab opens the bases; a base shows its detail and its activity 
 });
 
 test('a signed-in user writes a suggestion and finds it among the own ones', async () => {
-  await app.page.goto(app.server.url + '/');
-  await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 
   await app.open('JyxcList');
   await app.waitForRoute('JyxcList');

@@ -24,11 +24,7 @@ async function leaveChat(): Promise<void> {
 }
 
 test('zhangsan signs in, which also signs in the chat', async () => {
-  await app.page.goto(app.server.url + '/');
-  await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 });
 
 test('a chat with a friend: the history, a sent text, the peer\'s answer and the read receipt', async () => {

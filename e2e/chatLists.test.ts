@@ -10,11 +10,7 @@ interface StandIn {
 }
 
 test('zhangsan signs in, which also signs in the chat', async () => {
-  await app.page.goto(app.server.url + '/');
-  await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 });
 
 test('the contacts show the fixed entries and the stand-in friends by remark or name', async () => {

@@ -17,11 +17,7 @@ async function rowTitles(): Promise<string[]> {
 }
 
 test('signs in through the SMS check', async () => {
-  await app.page.goto(app.server.url + '/');
-  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 });
 
 test('我的 → 收藏 lists the collections; one is deleted in the edit mode', async () => {

@@ -29,11 +29,7 @@ async function drawnPictures(selector: string): Promise<Drawn[]> {
 }
 
 test('zhangsan signs in and opens a chat', async () => {
-  await app.page.goto(app.server.url + '/');
-  await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
   await app.open('Chat', { userID: 'lina', title: '聊天' });
   await app.waitForRoute('Chat');
 });

@@ -35,11 +35,7 @@ async function openGestureCheck(): Promise<void> {
 }
 
 test('a user signs in through the SMS check', async () => {
-  await app.page.goto(app.server.url + '/');
-  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 });
 
 test('the login password opens the gesture settings, and two equal drawings set the pattern', async () => {

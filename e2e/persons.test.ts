@@ -7,11 +7,7 @@ const app = appSession();
 const byTestId = (id: string) => app.visible(id);
 
 test('zhangsan signs in and opens the person directory from the Orvanta tab', async () => {
-  await app.page.goto(app.server.url + '/');
-  await app.page.locator('[data-testid="main-tab-bar"]').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
   await byTestId('tab-Orvanta').click();
   await app.waitForRoute('Orvanta');
   await byTestId('tile-DWRSanalysis').click();

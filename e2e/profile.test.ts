@@ -24,11 +24,7 @@ async function waitForInput(testId: string, value: string): Promise<void> {
 }
 
 test('signing in from a new device lands on the tabs', async () => {
-  await app.page.goto(app.server.url + '/');
-  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 15000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 });
 
 test('the profile row opens the account page, whose QR card encodes the friend code', async () => {

@@ -170,11 +170,7 @@ function measure(): Promise<Layout> {
 const WINDOW = { documentHeight: 844, documentWidth: 390, scrolled: 0, card: '0,0,390x844', pastRight: [] as string[] };
 
 test('zhangsan signs in', async () => {
-  await app.page.goto(app.server.url + '/');
-  await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 });
 
 test('on each of the four tab screens the tab bar stands inside the window at its bottom', async () => {

@@ -18,11 +18,7 @@ function freeDay(): Date {
 }
 
 test('zhangsan signs in through the SMS check', async () => {
-  await app.page.goto(app.server.url + '/');
-  await byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 });
 
 test('我的 → 日程 shows the month with the fixture marks', async () => {

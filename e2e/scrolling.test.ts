@@ -36,11 +36,7 @@ async function scrollUntil(step: () => Promise<void>, done: () => Promise<boolea
 }
 
 test('zhangsan signs in', async () => {
-  await app.page.goto(app.server.url + '/');
-  await app.byTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-  await app.openLoginFromMineTab();
-  await app.signInAsNewDevice();
-  await app.waitForRoute('Home');
+  await app.startSignedIn();
 });
 
 for (const input of inputs) {
